@@ -61,6 +61,86 @@ describe("activation", () => {
     ]);
   });
 
+  it("re-checks before each onEnable: an onEnable that hides a later node leaves it loaded but not enabled", () => {
+    const view = new Node("view");
+    view.active = false;
+    engine.canvas.addChild(view);
+    const first = probed("first", view);
+    const second = probed("second", view);
+    first.addComponent(
+      class extends Component {
+        override onEnable(): void {
+          second.active = false;
+        }
+      },
+    );
+    view.active = true;
+    expect(log).toEqual(["first.onLoad", "second.onLoad", "first.onEnable"]);
+  });
+
+  it("stops the whole activation when a callback switches the root off again", () => {
+    const view = probed("view");
+    view.active = false;
+    engine.canvas.addChild(view);
+    const child = probed("child", view);
+    view.addComponent(
+      class extends Component {
+        override onLoad(): void {
+          view.active = false;
+        }
+      },
+    );
+    view.active = true;
+    expect(log).toEqual(["view.onLoad"]);
+    expect(child.activeInHierarchy).toBe(false);
+    view.active = true;
+    expect(log).toEqual(["view.onLoad", "child.onLoad", "view.onEnable", "child.onEnable"]);
+  });
+
+  it("runs the hooks of a node or component added by an onLoad once, inside that call", () => {
+    const view = new Node("view");
+    view.active = false;
+    engine.canvas.addChild(view);
+    view.addComponent(
+      class extends Component {
+        override onLoad(): void {
+          log.push("builder.onLoad");
+          probed("built", view);
+          view.addComponent(Probe);
+          log.push("builder.onLoad end");
+        }
+      },
+    );
+    view.active = true;
+    expect(log).toEqual([
+      "builder.onLoad",
+      "built.onLoad",
+      "built.onEnable",
+      "view.onLoad",
+      "view.onEnable",
+      "builder.onLoad end",
+    ]);
+  });
+
+  it("disables the subtree in pre-order, after marking all of it inactive", () => {
+    const seen: string[] = [];
+    class Reporter extends Component {
+      override onDisable(): void {
+        const child = this.node.children[0];
+        seen.push(`${this.node.name}:${child ? child.activeInHierarchy : "-"}`);
+      }
+    }
+    const top = new Node("top");
+    const mid = new Node("mid");
+    const leaf = new Node("leaf");
+    top.addChild(mid);
+    mid.addChild(leaf);
+    for (const node of [top, mid, leaf]) node.addComponent(Reporter);
+    engine.canvas.addChild(top);
+    top.active = false;
+    expect(seen).toEqual(["top:false", "mid:false", "leaf:-"]);
+  });
+
   it("calls onLoad once, onEnable/onDisable on every change", () => {
     const node = probed("n", engine.canvas);
     node.active = false;
@@ -163,6 +243,18 @@ describe("hooks", () => {
     node.destroy();
     engine.director.tick(0.016);
     expect(log).toEqual([]);
+  });
+
+  it("keeps engine state off the instance, so nothing enumerable but the component's own fields", () => {
+    class Plain extends Component {
+      count = 1;
+    }
+    const node = new Node("n");
+    engine.canvas.addChild(node);
+    const plain = node.addComponent(Plain);
+    engine.director.tick(0.016);
+    expect(Object.keys(plain)).toEqual(["count"]);
+    expect(Object.keys(node)).toEqual(["name"]);
   });
 
   it("gives this.node to field initialisers", () => {

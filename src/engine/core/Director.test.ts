@@ -155,6 +155,55 @@ describe("start and update", () => {
     expect(log).toEqual(["a.start", "a.update"]);
   });
 
+  it("does not update a node destroyed by an earlier sibling, and sweeps it at the end of the frame", () => {
+    const a = updater("a", engine.canvas);
+    const b = updater("b", engine.canvas);
+    engine.director.tick(0.1);
+    log.length = 0;
+    a.onFirstUpdate = () => b.node.destroy();
+    engine.director.tick(0.1);
+    expect(log).toEqual(["a.update"]);
+    expect(engine.canvas.children).toEqual([a.node]);
+  });
+
+  it("sweeps, in the same frame, what onDestroyed destroys in turn", () => {
+    const second = new Node("second");
+    engine.canvas.addChild(second);
+    second.addComponent(
+      class extends Component {
+        override onDestroyed(): void {
+          log.push("second destroyed");
+        }
+      },
+    );
+    const first = new Node("first");
+    engine.canvas.addChild(first);
+    first.addComponent(
+      class extends Component {
+        override onDestroyed(): void {
+          log.push("first destroyed");
+          second.destroy();
+        }
+      },
+    );
+    first.destroy();
+    engine.director.tick(0.1);
+    expect(log).toEqual(["first destroyed", "second destroyed"]);
+    expect(engine.canvas.childrenCount).toBe(0);
+  });
+
+  it("updates a node moved during the frame at its new place from the next frame on", () => {
+    const a = updater("a", engine.canvas);
+    const b = updater("b", engine.canvas);
+    engine.director.tick(0.1);
+    log.length = 0;
+    b.onFirstUpdate = () => b.node.setSiblingIndex(0);
+    engine.director.tick(0.1);
+    engine.director.tick(0.1);
+    expect(log).toEqual(["a.update", "b.update", "b.update", "a.update"]);
+    expect(a.node.getSiblingIndex()).toBe(1);
+  });
+
   it("passes dt in seconds to update", () => {
     const seen: number[] = [];
     const node = new Node("n");

@@ -9,7 +9,7 @@ import {
 import { cloneNodeTree } from "./cloneNodeTree";
 import { Engine } from "./Engine";
 import { EventDispatcher } from "./EventDispatcher";
-import { Color, Mat3, Rect, Vec2 } from "./math";
+import { Color, Mat3, type Rect, Vec2 } from "./math";
 
 /** Touch events on nodes, dispatched by the input system. */
 export const NodeEventType = {
@@ -770,15 +770,7 @@ export class Node extends EventDispatcher {
   }
 
   #contentBounds(m: Readonly<Mat3>): Rect {
-    const left = -this.#anchorX * this.#width;
-    const bottom = -this.#anchorY * this.#height;
-    const right = left + this.#width;
-    const top = bottom + this.#height;
-    const xs = [m.a * left + m.c * bottom, m.a * right + m.c * bottom, m.a * left + m.c * top, m.a * right + m.c * top];
-    const ys = [m.b * left + m.d * bottom, m.b * right + m.d * bottom, m.b * left + m.d * top, m.b * right + m.d * top];
-    const xMin = Math.min(...xs);
-    const yMin = Math.min(...ys);
-    return new Rect(xMin + m.tx, yMin + m.ty, Math.max(...xs) - xMin, Math.max(...ys) - yMin);
+    return m.transformRect(-this.#anchorX * this.#width, -this.#anchorY * this.#height, this.#width, this.#height);
   }
 
   // ---- copying ----

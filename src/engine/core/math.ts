@@ -230,6 +230,27 @@ export class Mat3 {
     return this;
   }
 
+  /** The axis-aligned box around the rectangle (x, y, width, height) once transformed. */
+  transformRect(x: number, y: number, width: number, height: number): Rect {
+    const right = x + width;
+    const top = y + height;
+    const xs = [
+      this.a * x + this.c * y,
+      this.a * right + this.c * y,
+      this.a * x + this.c * top,
+      this.a * right + this.c * top,
+    ];
+    const ys = [
+      this.b * x + this.d * y,
+      this.b * right + this.d * y,
+      this.b * x + this.d * top,
+      this.b * right + this.d * top,
+    ];
+    const xMin = Math.min(...xs);
+    const yMin = Math.min(...ys);
+    return new Rect(xMin + this.tx, yMin + this.ty, Math.max(...xs) - xMin, Math.max(...ys) - yMin);
+  }
+
   transformPoint(x: number, y: number): Vec2 {
     return new Vec2(this.a * x + this.c * y + this.tx, this.b * x + this.d * y + this.ty);
   }
