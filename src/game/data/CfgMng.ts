@@ -79,10 +79,11 @@ function buildRow(columns: readonly string[], values: readonly unknown[]): Recor
 }
 
 /**
- * The game tables. Filled once at start-up from the parsed table file; every later lookup is one map access and
- * hands out the stored record itself, so a caller that writes into a row changes it for every later reader (the
- * title screen turns `CfgPerson.grade` into running sums, the daily challenge writes its monster strength into
- * its `CfgChaLevel` row). Failures are logged on the error output and leave the table empty; nothing throws.
+ * The game tables. The service hub holds the one store; the resource loader fills it once at start-up from the
+ * parsed table file (`initConfig`). Every later lookup is one map access and hands out the stored record itself,
+ * so a caller that writes into a row changes it for every later reader (the title screen turns `CfgPerson.grade`
+ * into running sums, the daily challenge writes its monster strength into its `CfgChaLevel` row). Failures are
+ * logged on the error output and leave the table empty; nothing throws.
  */
 export class CfgMng {
   private readonly tables = new Map<CfgTableName, Map<string, unknown>>();
@@ -286,7 +287,3 @@ export class CfgMng {
     return this.list("CfgSevenBox");
   }
 }
-
-/** The one table store of the game, filled by the resource loader at start-up. */
-const cfgMng = new CfgMng();
-export default cfgMng;
