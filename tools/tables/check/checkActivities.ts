@@ -1,4 +1,13 @@
-import { ChallengeBuff, EveryDayType, GameRules, SevenTaskType, TaskType } from "../ids";
+import {
+  ChallengeBuff,
+  EveryDayType,
+  GiftBagType,
+  QualityName,
+  SevenTaskType,
+  ShopBox,
+  TaskType,
+} from "../../../src/game/common/GameType";
+import { GameRules } from "../gameRules";
 import type { Findings } from "./Findings";
 import type { CheckedTables } from "./readTables";
 import { parseWeightedText } from "./weightedText";
@@ -94,7 +103,7 @@ function checkTasks(tables: CheckedTables, findings: Findings): void {
     if (task.goldCount < 0 || task.diamondCount < 0) at("goldCount", "rewards are 0 or more");
     if (task.goldCount === 0 && task.diamondCount === 0) findings.warning("CfgTask", task.id, "goldCount", "no reward");
     if (task.taskType === EveryDayType.QualityEquip || task.taskType === EveryDayType.QEquipress) {
-      if (task.taskCount < 1 || task.taskCount > 5) at("taskCount", "a quality index plus 1: 1 to 5");
+      if (task.taskCount < 1 || task.taskCount > QualityName.length) at("taskCount", "a quality index plus 1: 1 to 5");
     }
   }
   if (tasks.some((task) => task.type === TaskType.Week)) {
@@ -143,7 +152,7 @@ function checkSevenDays(tables: CheckedTables, findings: Findings): void {
     previousDay = task.day;
     if (task.taskType < 0 || task.taskType > SevenTaskType.Equip_SSR_Num) at("taskType", "not a seven-day task kind");
     if (task.taskType === SevenTaskType.S_QEquip || task.taskType === SevenTaskType.P_QEquip) {
-      if (task.taskCount < 1 || task.taskCount > 5) at("taskCount", "a quality index plus 1: 1 to 5");
+      if (task.taskCount < 1 || task.taskCount > QualityName.length) at("taskCount", "a quality index plus 1: 1 to 5");
     }
     if (task.name.trim() === "") at("name", "the event window shows this text");
   }
@@ -165,7 +174,7 @@ function checkSevenDays(tables: CheckedTables, findings: Findings): void {
 function checkGiftBags(tables: CheckedTables, findings: Findings): void {
   for (const gift of tables.CfgGiftBag.values()) {
     const at = (column: string, message: string) => findings.error("CfgGiftBag", gift.id, column, message);
-    if (gift.type < 0 || gift.type > 2) at("type", "0 day, 1 week or 2 month");
+    if (gift.type < GiftBagType.Day || gift.type > GiftBagType.Month) at("type", "0 day, 1 week or 2 month");
     if (gift.buyNum < 1) at("buyNum", "a pack can be bought at least once");
     if (gift.EQuality !== "" && gift.eqNum < 1) at("eqNum", "drawn equipment needs a number of pieces");
     if (gift.price < 0) at("price", "0 (video) or a price");
@@ -185,7 +194,7 @@ function checkFragmentSources(tables: CheckedTables, findings: Findings): void {
     if (Array.isArray(drawn)) for (const entry of drawn) if (entry.weight > 0) qualities.add(entry.value);
   }
   for (const box of tables.CfgSevenBox.values()) reachable.add(box.fragsID);
-  const summon = tables.CfgShop.get(1);
+  const summon = tables.CfgShop.get(ShopBox.Frags);
   for (const text of Object.values(summon?.weight ?? {})) {
     const drawn = parseWeightedText(text);
     if (Array.isArray(drawn)) for (const entry of drawn) if (entry.weight > 0) qualities.add(entry.value);

@@ -1,5 +1,6 @@
+import { MapOtherType, MonsterList, MonsterType } from "../../../src/game/common/GameType";
 import type { BoardMap } from "../../../src/game/data/CfgTypes";
-import { GameRules, Monster, MonsterType, PERCH_CELL } from "../ids";
+import { GameRules } from "../gameRules";
 import type { Findings } from "./Findings";
 import type { CheckedTables } from "./readTables";
 import { parseWeightedText } from "./weightedText";
@@ -7,12 +8,12 @@ import { parseWeightedText } from "./weightedText";
 const COLUMNS = GameRules.mapColumns;
 /** Kinds that splits, summons and boss calls create; each needs a weight row. */
 const GENERATED_KINDS = [
-  Monster.W_Slime,
-  Monster.W_Cement,
-  Monster.W_Summoner,
-  Monster.W_Shooter,
-  Monster.S_G_Slime,
-  Monster.W_G_Slime,
+  MonsterList.W_Slime,
+  MonsterList.W_Cement,
+  MonsterList.W_Summoner,
+  MonsterList.W_Shooter,
+  MonsterList.S_G_Slime,
+  MonsterList.W_G_Slime,
 ];
 const LEVEL_ONE_CALL = "1|25,2|50,3|25";
 
@@ -50,7 +51,7 @@ export function checkMaps(tables: CheckedTables, findings: Findings): void {
     map.forEach((row, r) => {
       if (row.length !== COLUMNS) report(`row ${r} has ${row.length} cells instead of ${COLUMNS}`);
       row.forEach((cell, c) => {
-        if (cell === 0 || cell === PERCH_CELL) return;
+        if (cell === 0 || cell === MapOtherType.Perch) return;
         const type = typeOf(cell);
         if (type === undefined) {
           report(`row ${r} column ${c} names ${cell}, which is no monster kind`);
@@ -69,7 +70,7 @@ export function checkMaps(tables: CheckedTables, findings: Findings): void {
             );
           }
           bossRounds.set(round, r);
-          if (cell === Monster.Mctortoise && !hasNonBossCellFrom(map, r - 1, typeOf)) {
+          if (cell === MonsterList.Mctortoise && !hasNonBossCellFrom(map, r - 1, typeOf)) {
             report(`the 3 × 3 boss of row ${r} needs something other than a boss in row ${r - 1} or further`);
           }
           return;
@@ -78,7 +79,7 @@ export function checkMaps(tables: CheckedTables, findings: Findings): void {
         if (type === MonsterType.WARRIOR || type === MonsterType.Long) ordinaryKinds.add(cell);
         const side = sideOf(cell);
         if (r + side > map.length || c + side > COLUMNS) report(`the ${side} × ${side} kind at row ${r} does not fit`);
-        if (cell === Monster.Stone && (r < 1 || r > 6)) {
+        if (cell === MonsterList.Stone && (r < 1 || r > 6)) {
           report(`a stone in row ${r} ${r === 0 ? "vanishes at once" : "never reaches the board and blocks forever"}`);
         }
       });
@@ -110,7 +111,7 @@ export function checkMaps(tables: CheckedTables, findings: Findings): void {
 function hasNonBossCellFrom(map: BoardMap, firstRow: number, typeOf: (kind: number) => number | undefined): boolean {
   return map
     .slice(Math.max(0, firstRow))
-    .some((row) => row.some((cell) => cell > 0 && cell !== PERCH_CELL && typeOf(cell) !== MonsterType.BOSS));
+    .some((row) => row.some((cell) => cell > 0 && cell !== MapOtherType.Perch && typeOf(cell) !== MonsterType.BOSS));
 }
 
 /** Level 1 carries the battle tutorials: its map length, its boss and its call are those they were made for. */
@@ -131,8 +132,8 @@ function checkLevelOne(
   if (level.callMonster !== LEVEL_ONE_CALL) warn("callMonster", `the first level calls "${LEVEL_ONE_CALL}"`);
   const firstRows = level.monster.slice(1, 4).flat();
   for (const [kind, name] of [
-    [Monster.AddBall, "an extra-ball prop"],
-    [Monster.Skill, "a skill box"],
+    [MonsterList.AddBall, "an extra-ball prop"],
+    [MonsterList.Skill, "a skill box"],
   ] as const) {
     if (!firstRows.includes(kind)) warn("monster", `the tutorials want ${name} in rows 1–3`);
   }

@@ -1,5 +1,17 @@
+import {
+  BuyType,
+  DiamondTalent,
+  EPartName,
+  EquipType,
+  GetAwardType,
+  GiftBagType,
+  GoldTalent,
+  MonsterType,
+  QualityName,
+  SkillType,
+} from "../../../src/game/common/GameType";
 import type { CfgEquipRow } from "../../../src/game/data/CfgTypes";
-import { DiamondTalent, GameRules, GetAwardType, GoldTalent, MonsterType } from "../ids";
+import { GameRules } from "../gameRules";
 import type { Findings } from "./Findings";
 import type { CheckedTables } from "./readTables";
 import { parseWeightedText } from "./weightedText";
@@ -50,9 +62,9 @@ function checkPlayerSettings(tables: CheckedTables, findings: Findings): void {
   if (person.sevenDay !== 7) at("sevenDay", "the seven-day event has seven day tabs");
   if (person.middlePrice <= 0 || person.highPrice <= 0) at("middlePrice", "both bought growth-fund tiers have a price");
   const slotLists = [
-    ["dayGiftBag", person.dayGiftBag, 0],
-    ["weekGiftBag", person.weekGiftBag, 1],
-    ["monthGiftBag", person.monthGiftBag, 2],
+    ["dayGiftBag", person.dayGiftBag, GiftBagType.Day],
+    ["weekGiftBag", person.weekGiftBag, GiftBagType.Week],
+    ["monthGiftBag", person.monthGiftBag, GiftBagType.Month],
   ] as const;
   for (const [column, prices, type] of slotLists) {
     for (const price of new Set(prices)) {
@@ -99,8 +111,10 @@ function checkChapters(tables: CheckedTables, findings: Findings): void {
   }
   for (const table of ["CfgChapter", "CfgGrade"] as const) {
     for (const row of tables[table].values()) {
-      if (row.getType !== 0 && row.getType !== 1) findings.error(table, row.id, "getType", "0 (video) or 1 (money)");
-      if (row.getType === 1 && row.price <= 0) findings.error(table, row.id, "price", "a bought pack needs a price");
+      if (row.getType !== BuyType.Video && row.getType !== BuyType.Price)
+        findings.error(table, row.id, "getType", "0 (video) or 1 (money)");
+      if (row.getType === BuyType.Price && row.price <= 0)
+        findings.error(table, row.id, "price", "a bought pack needs a price");
     }
   }
   for (const grade of tables.CfgGrade.values()) {
@@ -121,7 +135,7 @@ function checkChapters(tables: CheckedTables, findings: Findings): void {
 function checkHeroes(tables: CheckedTables, findings: Findings): void {
   for (const hero of tables.CfgHero.values()) {
     const at = (column: string, message: string) => findings.error("CfgHero", hero.id, column, message);
-    if (hero.rarity < 0 || hero.rarity > 4) at("rarity", "quality 0 to 4");
+    if (hero.rarity < 0 || hero.rarity >= QualityName.length) at("rarity", "quality 0 to 4");
     if (hero.rarityDebris.length !== STAR_STEPS) at("rarityDebris", `unlock price and ${STAR_STEPS - 1} star prices`);
     if (hero.raritylevel.length < hero.rarityDebris.length) at("raritylevel", "a level cap for every star step");
     if (hero.raritylevel.some((cap, i) => i > 0 && cap < hero.raritylevel[i - 1]!))
@@ -140,7 +154,8 @@ function checkHeroes(tables: CheckedTables, findings: Findings): void {
         isActive ? "only plays a sound when released" : "needs a cooldown",
       );
     }
-    if (skill.type !== 0 && skill.type !== 1) findings.error("CfgSkill", skill.id, "type", "0 (tap) or 1 (by itself)");
+    if (skill.type !== SkillType.I && skill.type !== SkillType.P)
+      findings.error("CfgSkill", skill.id, "type", "0 (tap) or 1 (by itself)");
     if (skill.des.trim() === "") findings.error("CfgSkill", skill.id, "des", "the card shows this text");
   }
   for (const [skill, upgrade] of SKILL_UPGRADES) {
@@ -162,10 +177,10 @@ function checkEquipment(tables: CheckedTables, findings: Findings): void {
   const pieces = tables.CfgEquip;
   for (const piece of pieces.values()) {
     const at = (column: string, message: string) => findings.error("CfgEquip", piece.id, column, message);
-    if (piece.part < 0 || piece.part > 5) at("part", "part 0 to 5");
-    if (piece.rarity < 0 || piece.rarity > 4) at("rarity", "quality 0 to 4");
+    if (piece.part < 0 || piece.part >= EPartName.length) at("part", "part 0 to 5");
+    if (piece.rarity < 0 || piece.rarity >= QualityName.length) at("rarity", "quality 0 to 4");
     if (piece.star < 0 || piece.star > 3) at("star", "0 to 3 stars");
-    if (piece.type !== 0 && piece.type !== 1) at("type", "0 (attack) or 1 (hit points)");
+    if (piece.type !== EquipType.Atk && piece.type !== EquipType.Hp) at("type", "0 (attack) or 1 (hit points)");
     if (piece.name.trim() === "" || piece.des.trim() === "") at("name", "a piece needs a name and a description");
     const next = pieces.get(piece.next);
     if (next) {
@@ -189,16 +204,18 @@ function checkTalents(tables: CheckedTables, findings: Findings): void {
   const switches = new Map<number, number>();
   for (const talent of tables.CfgTalent.values()) {
     const at = (column: string, message: string) => findings.error("CfgTalent", talent.id, column, message);
-    if (talent.gType < 0 || talent.gType > 8) at("gType", "a gold talent kind 0 to 8");
+    if (talent.gType < GoldTalent.None || talent.gType > GoldTalent.BallHp) at("gType", "a gold talent kind 0 to 8");
     if (talent.gType === GoldTalent.SkillHp || talent.gType === GoldTalent.BallHp) {
       findings.warning("CfgTalent", talent.id, "gType", "no battle rule lets a broken prop drop a heart");
     }
-    if (talent.dType < 0 || talent.dType > 10) at("dType", "a diamond talent kind 0 to 10");
+    if (talent.dType < DiamondTalent.None || talent.dType > DiamondTalent.AddBall) {
+      at("dType", "a diamond talent kind 0 to 10");
+    }
     if (!Number.isInteger(talent.gCount) || !Number.isInteger(talent.dCount)) {
       findings.warning("CfgTalent", talent.id, "gCount", "fractions are cut off when talents are summed");
     }
-    if (talent.gType !== 0 && talent.gName.trim() === "") at("gName", "the popup shows this text");
-    if (talent.dType !== 0 && talent.dName.trim() === "") at("dName", "the popup shows this text");
+    if (talent.gType !== GoldTalent.None && talent.gName.trim() === "") at("gName", "the popup shows this text");
+    if (talent.dType !== DiamondTalent.None && talent.dName.trim() === "") at("dName", "the popup shows this text");
     if (SWITCH_TALENTS.includes(talent.dType)) switches.set(talent.dType, (switches.get(talent.dType) ?? 0) + 1);
   }
   for (const [kind, count] of switches) {

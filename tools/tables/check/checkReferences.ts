@@ -1,5 +1,6 @@
+import { ChallengeBuff, HeroList, HeroSkill, MonsterType, ShopBox } from "../../../src/game/common/GameType";
 import type { CfgTableName } from "../../../src/game/data/CfgTypes";
-import { GameRules, MonsterType } from "../ids";
+import { GameRules } from "../gameRules";
 import type { Findings } from "./Findings";
 import type { CheckedTables } from "./readTables";
 import { parseWeightedText } from "./weightedText";
@@ -19,14 +20,18 @@ const CONTIGUOUS: readonly (readonly [CfgTableName, number])[] = [
 ];
 
 const EXACT_IDS: readonly (readonly [CfgTableName, number[]])[] = [
-  ["CfgHero", range(1, 10)],
-  ["CfgSkill", range(1, 26)],
-  ["CfgShop", [1, 2]],
+  ["CfgHero", idsOf(HeroList)],
+  ["CfgSkill", idsOf(HeroSkill)],
+  ["CfgShop", idsOf(ShopBox)],
   ["CfgChallenge", [1, 2, 3]],
 ];
+const BUFF_IDS = idsOf(ChallengeBuff);
 
-function range(first: number, last: number): number[] {
-  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+/** The ids that one of the game's id enumerations names, `None` (0) left out, in rising order. */
+function idsOf(enumeration: Record<string, string | number>): number[] {
+  return Object.values(enumeration)
+    .filter((value): value is number => typeof value === "number" && value !== 0)
+    .sort((a, b) => a - b);
 }
 
 /** Row counts and id runs, then every id that one table names in another. */
@@ -42,8 +47,8 @@ export function checkReferences(tables: CheckedTables, findings: Findings): void
       findings.error(table, undefined, undefined, `the rows must be exactly ids ${ids.join(", ")}`);
     }
   }
-  if ([...tables.CfgBuff.keys()].some((id) => id < 1 || id > 24)) {
-    findings.error("CfgBuff", undefined, undefined, "modifier ids run from 1 to 24");
+  if ([...tables.CfgBuff.keys()].some((id) => !BUFF_IDS.includes(id))) {
+    findings.error("CfgBuff", undefined, undefined, `modifier ids run from 1 to ${BUFF_IDS.length}`);
   }
   if (tables.CfgPerson.size === 0) findings.error("CfgPerson", undefined, undefined, "the settings row is missing");
 
@@ -169,7 +174,7 @@ function checkQualities(tables: CheckedTables, findings: Findings): void {
   for (const gift of tables.CfgGiftBag.values())
     checkText("CfgGiftBag", gift.id, "EQuality", gift.EQuality, equipQualities);
   for (const shop of tables.CfgShop.values()) {
-    const qualities = shop.id === 1 ? heroQualities : equipQualities;
+    const qualities = shop.id === ShopBox.Frags ? heroQualities : equipQualities;
     for (const [threshold, text] of Object.entries(shop.weight)) {
       checkText("CfgShop", shop.id, `weight ${threshold}`, text, qualities);
     }

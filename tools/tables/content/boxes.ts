@@ -1,5 +1,6 @@
+import { EquipPart } from "../../../src/game/common/GameType";
 import type { CfgBoxRow } from "../../../src/game/data/CfgTypes";
-import { Quality } from "../ids";
+import { qualityOf } from "../qualityOf";
 import { CHAPTERS, chapterEndChestId, chapterPackId, levelChestId } from "../rules/campaign";
 import { equipId } from "../rules/equipment";
 
@@ -94,11 +95,23 @@ function dayShopBoxes(): CfgBoxRow[] {
   return [
     box(mon, { diamond: 20, EQuality: "1|100", eq_lock: 2000, fq_num: 3, FQuality: commonFragments, fq_lock: 60 }),
     box(tue, { diamond: 20, fragsID: repeat(4, 5), f_lock: 50, fq_num: 3, FQuality: commonFragments, fq_lock: 60 }),
-    box(wed, { diamond: 30, equip: [equipId(3, Quality.R, 1)], e_lock: 80, EQuality: "0|50,1|50", eq_lock: 1500 }),
+    box(wed, {
+      diamond: 30,
+      equip: [equipId(EquipPart.Glove, qualityOf("R"), 1)],
+      e_lock: 80,
+      EQuality: "0|50,1|50",
+      eq_lock: 1500,
+    }),
     box(thu, { diamond: 20, EQuality: "1|100", eq_lock: 2000, fragsID: repeat(7, 5), f_lock: 80 }),
     box(fri, { diamond: 20, fragsID: repeat(5, 5), f_lock: 50, fq_num: 3, FQuality: commonFragments, fq_lock: 60 }),
     box(sat, { diamond: 30, EQuality: "2|100", eq_lock: 6000, fq_num: 3, FQuality: "1|60,2|30,3|10", fq_lock: 100 }),
-    box(sun, { diamond: 50, equip: [equipId(0, Quality.SR, 1)], e_lock: 200, fragsID: repeat(9, 5), f_lock: 150 }),
+    box(sun, {
+      diamond: 50,
+      equip: [equipId(EquipPart.Weapon, qualityOf("SR"), 1)],
+      e_lock: 200,
+      fragsID: repeat(9, 5),
+      f_lock: 150,
+    }),
   ];
 }
 

@@ -1,5 +1,5 @@
+import { ChallengeBuff as B } from "../../../src/game/common/GameType";
 import type { CfgBuffRow } from "../../../src/game/data/CfgTypes";
-import { ChallengeBuff as B } from "../ids";
 
 /**
  * The modifiers of the daily challenge. Each day draws one helping modifier and up to three hindering ones; a

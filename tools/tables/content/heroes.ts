@@ -1,5 +1,11 @@
+import { SkillType } from "../../../src/game/common/GameType";
 import type { CfgHeroRow, CfgSkillRow } from "../../../src/game/data/CfgTypes";
-import { Quality, SkillType } from "../ids";
+import { qualityOf } from "../qualityOf";
+
+const N = qualityOf("N");
+const R = qualityOf("R");
+const SR = qualityOf("SR");
+const SSR = qualityOf("SSR");
 
 /**
  * Base figures by quality. Every quality keeps hit points at six times attack, so the daily challenge (whose
@@ -12,10 +18,10 @@ const QUALITY_FIGURES: Readonly<
     { hp: number; harm: number; rarityDebris: number[]; levelvalue: number; levelAdd: number; ballNum: number }
   >
 > = {
-  [Quality.N]: { hp: 120, harm: 20, rarityDebris: [10, 10, 20, 40, 80], levelvalue: 60, levelAdd: 20, ballNum: 3 },
-  [Quality.R]: { hp: 150, harm: 25, rarityDebris: [20, 20, 40, 60, 100], levelvalue: 80, levelAdd: 25, ballNum: 3 },
-  [Quality.SR]: { hp: 180, harm: 30, rarityDebris: [30, 30, 60, 90, 150], levelvalue: 100, levelAdd: 30, ballNum: 4 },
-  [Quality.SSR]: {
+  [N]: { hp: 120, harm: 20, rarityDebris: [10, 10, 20, 40, 80], levelvalue: 60, levelAdd: 20, ballNum: 3 },
+  [R]: { hp: 150, harm: 25, rarityDebris: [20, 20, 40, 60, 100], levelvalue: 80, levelAdd: 25, ballNum: 3 },
+  [SR]: { hp: 180, harm: 30, rarityDebris: [30, 30, 60, 90, 150], levelvalue: 100, levelAdd: 30, ballNum: 4 },
+  [SSR]: {
     hp: 240,
     harm: 40,
     rarityDebris: [50, 50, 80, 120, 200],
@@ -46,16 +52,16 @@ interface HeroSource {
  * two rare and two legendary ones. The 26 skills are shared out once each, so every hero plays differently.
  */
 const HEROES: readonly HeroSource[] = [
-  { id: 1, name: "卡洛斯", des: "身经百战的队长，能为自己撑起护盾", rarity: Quality.N, skill: [3, 1] },
-  { id: 2, name: "瑞恩", des: "火焰射手，让弹球燃起烈焰", rarity: Quality.N, skill: [9, 10, 11] },
-  { id: 3, name: "伊扎卡", des: "冰霜术士，冻住来犯之敌", rarity: Quality.N, skill: [15, 16, 17] },
-  { id: 4, name: "道斯", des: "雷电使者，闪电连连劈下", rarity: Quality.R, skill: [12, 13, 14] },
-  { id: 5, name: "扎克斯", des: "随军医师，让全队回复更多生命", rarity: Quality.R, skill: [7, 8] },
-  { id: 6, name: "蕾恩", des: "战地鼓手，提升全队生命与攻击", rarity: Quality.R, skill: [4, 5] },
-  { id: 7, name: "帕拉迪斯", des: "导弹专家，一声令下万弹齐发", rarity: Quality.SR, skill: [18, 19, 20] },
-  { id: 8, name: "戈达尔", des: "爆破大师，指定区域狂轰滥炸", rarity: Quality.SR, skill: [21, 22, 23] },
-  { id: 9, name: "诺贝尔", des: "神秘发明家，随手造出奇特弹球", rarity: Quality.SSR, skill: [24, 25, 26] },
-  { id: 10, name: "艾迪森", des: "传奇统帅，全队攻击与弹球大增", rarity: Quality.SSR, skill: [6, 2] },
+  { id: 1, name: "卡洛斯", des: "身经百战的队长，能为自己撑起护盾", rarity: N, skill: [3, 1] },
+  { id: 2, name: "瑞恩", des: "火焰射手，让弹球燃起烈焰", rarity: N, skill: [9, 10, 11] },
+  { id: 3, name: "伊扎卡", des: "冰霜术士，冻住来犯之敌", rarity: N, skill: [15, 16, 17] },
+  { id: 4, name: "道斯", des: "雷电使者，闪电连连劈下", rarity: R, skill: [12, 13, 14] },
+  { id: 5, name: "扎克斯", des: "随军医师，让全队回复更多生命", rarity: R, skill: [7, 8] },
+  { id: 6, name: "蕾恩", des: "战地鼓手，提升全队生命与攻击", rarity: R, skill: [4, 5] },
+  { id: 7, name: "帕拉迪斯", des: "导弹专家，一声令下万弹齐发", rarity: SR, skill: [18, 19, 20] },
+  { id: 8, name: "戈达尔", des: "爆破大师，指定区域狂轰滥炸", rarity: SR, skill: [21, 22, 23] },
+  { id: 9, name: "诺贝尔", des: "神秘发明家，随手造出奇特弹球", rarity: SSR, skill: [24, 25, 26] },
+  { id: 10, name: "艾迪森", des: "传奇统帅，全队攻击与弹球大增", rarity: SSR, skill: [6, 2] },
 ];
 
 export function heroRows(): CfgHeroRow[] {

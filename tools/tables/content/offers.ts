@@ -1,3 +1,4 @@
+import { BuyType, GetAwardType, GiftBagType, ShopBox } from "../../../src/game/common/GameType";
 import type {
   CfgGiftBagRow,
   CfgGradeRow,
@@ -5,7 +6,6 @@ import type {
   CfgPersonRow,
   CfgShopRow,
 } from "../../../src/game/data/CfgTypes";
-import { BuyType, GetAwardType, GiftBagType, ShopBox } from "../ids";
 import { playerGradeSteps } from "../rules/curves";
 import { DAY_SHOP_BOX_IDS, gradePackId, SIGN_BOX_IDS } from "./boxes";
 

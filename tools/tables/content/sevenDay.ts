@@ -1,5 +1,6 @@
+import { EquipPart, GetAwardType, SevenTaskType as S } from "../../../src/game/common/GameType";
 import type { CfgSevenBoxRow, CfgSevenDayRow, CfgSevenRow } from "../../../src/game/data/CfgTypes";
-import { Quality, SevenTaskType as S } from "../ids";
+import { qualityOf } from "../qualityOf";
 import { equipId } from "../rules/equipment";
 
 type SevenTask = readonly [name: string, kind: number, count: number, points: number, diamonds: number];
@@ -82,7 +83,15 @@ export function sevenBoxRows(): CfgSevenBoxRow[] {
     { id: 2, total: 80, goldNum: 0, diamondNum: 100, equipID: 0, fragsID: 0, fragsNum: 0 },
     { id: 3, total: 120, goldNum: 0, diamondNum: 0, equipID: 0, fragsID: 7, fragsNum: 10 },
     { id: 4, total: 160, goldNum: 0, diamondNum: 200, equipID: 0, fragsID: 0, fragsNum: 0 },
-    { id: 5, total: 200, goldNum: 0, diamondNum: 0, equipID: equipId(0, Quality.SSR, 2), fragsID: 0, fragsNum: 0 },
+    {
+      id: 5,
+      total: 200,
+      goldNum: 0,
+      diamondNum: 0,
+      equipID: equipId(EquipPart.Weapon, qualityOf("SSR"), 2),
+      fragsID: 0,
+      fragsNum: 0,
+    },
   ];
 }
 
@@ -92,7 +101,7 @@ export function sevenDayRows(): CfgSevenDayRow[] {
     id: i + 1,
     name: `第${i + 1}天`,
     dotCout: 0,
-    awardType: 6,
+    awardType: GetAwardType.Diamond,
     awardCount: 50,
     resType: 0,
     resCount: 0,

@@ -1,5 +1,5 @@
+import { EveryDayType as E, QualityName, TaskType } from "../../../src/game/common/GameType";
 import type { CfgTaskRow } from "../../../src/game/data/CfgTypes";
-import { EveryDayType as E, TaskType } from "../ids";
 
 /**
  * Daily tasks. The first is the daily log-in (its progress is set by the day reset); the last counts the other
@@ -28,7 +28,6 @@ interface Chain {
   diamond: (step: number) => number;
 }
 
-const QUALITY_NAMES = ["N", "R", "SR", "SSR", "UR"];
 const steadily = (base: number, growth: number) => (step: number) => base + growth * step;
 
 const GROWTH: readonly Chain[] = [
@@ -63,14 +62,14 @@ const GROWTH: readonly Chain[] = [
   {
     // A target is a quality index plus 1.
     kind: E.QualityEquip,
-    name: (n) => `获得${QUALITY_NAMES[n - 1]}品质装备`,
+    name: (n) => `获得${QualityName[n - 1]}品质装备`,
     counts: [2, 3, 4, 5],
     gold: steadily(2000, 2000),
     diamond: steadily(50, 50),
   },
   {
     kind: E.QEquipress,
-    name: (n) => `一名英雄穿满${QUALITY_NAMES[n - 1]}品质装备`,
+    name: (n) => `一名英雄穿满${QualityName[n - 1]}品质装备`,
     counts: [1, 2, 3, 4, 5],
     gold: steadily(2000, 3000),
     diamond: steadily(50, 50),

@@ -1,5 +1,5 @@
+import { DiamondTalent, EquipType, GoldTalent } from "../../../src/game/common/GameType";
 import type { CfgEquipRow, CfgHeroRow, CfgTalentRow } from "../../../src/game/data/CfgTypes";
-import { DiamondTalent, EquipType, GoldTalent } from "../ids";
 
 /**
  * The strength a free player is expected to bring to a chapter level, worked out with the game's own hero formula

@@ -1,4 +1,5 @@
-import { GameRules, MonsterType } from "../ids";
+import { MonsterType } from "../../../src/game/common/GameType";
+import { GameRules } from "../gameRules";
 import type { SeededRandom } from "../SeededRandom";
 import { SHIPPED_MONSTERS } from "../shipped";
 

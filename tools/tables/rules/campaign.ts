@@ -1,5 +1,5 @@
+import { BuyType, MonsterList as M } from "../../../src/game/common/GameType";
 import type { CfgChapterRow, CfgHpAddRow, CfgLevelRow } from "../../../src/game/data/CfgTypes";
-import { BuyType, Monster as M } from "../ids";
 import { SeededRandom } from "../SeededRandom";
 import { type BalanceTables, expectedTeam } from "./balance";
 import { BoardMapBuilder, hitPointUnitsPerRow, isBoss, isFighter } from "./boardMaps";

@@ -1,5 +1,5 @@
+import { MonsterList as M } from "../../../src/game/common/GameType";
 import type { CfgChaLevelRow, CfgChallengeRow } from "../../../src/game/data/CfgTypes";
-import { Monster as M } from "../ids";
 import { SeededRandom } from "../SeededRandom";
 import { BoardMapBuilder } from "./boardMaps";
 import { CHALLENGE_CURVE_IDS } from "./curves";

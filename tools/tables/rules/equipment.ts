@@ -1,5 +1,5 @@
+import { EPartName, EquipType, QualityName } from "../../../src/game/common/GameType";
 import type { CfgEquipRow } from "../../../src/game/data/CfgTypes";
-import { EQUIP_PART_NAMES, EquipType, QUALITY_NAMES } from "../ids";
 
 /**
  * Equipment: six parts × five qualities × three stars. Each part is one ladder from N★1 to UR★3: three identical
@@ -7,7 +7,7 @@ import { EQUIP_PART_NAMES, EquipType, QUALITY_NAMES } from "../ids";
  * and id 10 the SSR★1 weapon (the first-recharge prize).
  */
 const EQUIP_STARS = [1, 2, 3] as const;
-const QUALITY_COUNT = QUALITY_NAMES.length;
+const QUALITY_COUNT = QualityName.length;
 const RUNGS_PER_PART = QUALITY_COUNT * EQUIP_STARS.length;
 
 /** Attack of one N★1 … UR★1 piece; a piece adds this times its star. Hit-point pieces add six times as much. */
@@ -38,7 +38,7 @@ function rungPrice(base: number, rung: number): number {
 
 export function equipRows(): CfgEquipRow[] {
   const rows: CfgEquipRow[] = [];
-  for (let part = 0; part < EQUIP_PART_NAMES.length; part++) {
+  for (let part = 0; part < EPartName.length; part++) {
     for (let quality = 0; quality < QUALITY_COUNT; quality++) {
       for (const star of EQUIP_STARS) {
         const rung = quality * EQUIP_STARS.length + (star - 1);
@@ -48,7 +48,7 @@ export function equipRows(): CfgEquipRow[] {
         rows.push({
           id,
           name: PART_NAMES_BY_QUALITY[part]![quality]!,
-          des: `${QUALITY_NAMES[quality]}品质${EQUIP_PART_NAMES[part]}，${type === EquipType.Atk ? "攻击力" : "生命"}+${value}`,
+          des: `${QualityName[quality]}品质${EPartName[part]}，${type === EquipType.Atk ? "攻击力" : "生命"}+${value}`,
           part,
           rarity: quality,
           star,

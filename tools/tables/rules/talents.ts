@@ -1,5 +1,5 @@
+import { DiamondTalent as D, GoldTalent as G } from "../../../src/game/common/GameType";
 import type { CfgTalentRow } from "../../../src/game/data/CfgTypes";
-import { DiamondTalent as D, GoldTalent as G } from "../ids";
 
 const TALENT_ROWS = 60;
 
@@ -9,7 +9,7 @@ const TALENT_ROWS = 60;
  * sum never comes near the weakest monster's attack of the levels where they are bought. `SkillHp` and `BallHp`
  * are not used: no battle rule lets a broken prop drop a heart.
  */
-const GOLD_PATTERN = [G.Atk, G.Hp, G.Cure, G.Atk, G.Hp, 0] as const;
+const GOLD_PATTERN = [G.Atk, G.Hp, G.Cure, G.Atk, G.Hp, G.None] as const;
 const MONSTER_ATTACK_KINDS = [G.N_Atk, G.L_Atk, G.BossAtk] as const;
 
 const GOLD_NAMES: Readonly<Record<number, string>> = {
@@ -86,7 +86,7 @@ export function talentRows(): CfgTalentRow[] {
     const gType = patternKind || MONSTER_ATTACK_KINDS[(id / GOLD_PATTERN.length - 1) % MONSTER_ATTACK_KINDS.length]!;
     const gCount = goldCount(gType, id);
     const diamond = id % 3 === 0 ? DIAMOND_STEPS[id / 3 - 1] : undefined;
-    const [dType, dCount] = diamond ?? [0, 0];
+    const [dType, dCount] = diamond ?? [D.None, 0];
     rows.push({
       id,
       gType,
