@@ -142,6 +142,24 @@ describe("Bundle loads", () => {
     expect(assets.pendingCount).toBe(0);
   });
 
+  it("settles only once every load under way has finished, however long it takes", async () => {
+    const { assets, openBundle } = harness();
+    const { source, gateOn, open } = spiedSource("images", sprites());
+    assets.registerBundle(source);
+    const bundle = await openBundle("images");
+    gateOn.add("m_m/fire");
+    bundle.load("m_m/fire", SpriteFrame, () => {});
+    let settled = false;
+    const waiting = assets.settled().then(() => {
+      settled = true;
+    });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(settled).toBe(false);
+    open("m_m/fire");
+    await waiting;
+    expect(settled).toBe(true);
+  });
+
   it("loads a folder in manifest order, filtered by class, with the infos beside the assets", async () => {
     const { flush, assets, openBundle } = harness();
     assets.registerBundle(bundleFromAssets("images", sprites()));

@@ -61,6 +61,14 @@ export class AssetManager implements PrefabResolver {
     return this.pending;
   }
 
+  /**
+   * Resolves once every asynchronous load under way now has finished. Loads that take wall time (a fetch, a module
+   * import) then count as done between two frames, so a headless run does not depend on how busy the machine is.
+   */
+  async settled(): Promise<void> {
+    await Promise.all([...this.bundles.values()].map((bundle) => bundle.settled()));
+  }
+
   /** Makes a bundle loadable by its name. A name may be registered once; a path once per asset class. */
   registerBundle(source: BundleSource): void {
     if (this.sources.has(source.name)) throw new Error(`AssetManager: bundle "${source.name}" is already registered`);

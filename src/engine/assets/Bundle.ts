@@ -160,6 +160,11 @@ export class Bundle {
     else finish(fetched as Fetched[]);
   }
 
+  /** Resolves once every load under way now has finished (a headless runner waits on it between frames). */
+  async settled(): Promise<void> {
+    await Promise.all(this.inFlight.values());
+  }
+
   /** The item's asset from the cache, a load under way, or a new load; failures come back as errors, never thrown. */
   private fetch(item: Listed): Fetched | Promise<Fetched> {
     const cached = this.cache.get(item);

@@ -1,0 +1,215 @@
+import { comp, type NodeData, Prefab } from "../../../src/engine/core/Prefab";
+import { BlockInputEvents } from "../../../src/engine/input/BlockInputEvents";
+import { BoxCollider } from "../../../src/engine/physics/BoxCollider";
+import { RigidBody } from "../../../src/engine/physics/RigidBody";
+import { ColliderTag } from "../../../src/game/common/GameType";
+import { preLine } from "../../../src/game/view/fight/preLine";
+import { palette } from "../../images/palette";
+import {
+  BOARD,
+  backdrop,
+  button,
+  fill,
+  group,
+  picture,
+  SCREEN_HEIGHT,
+  SCREEN_WIDTH,
+  skeleton,
+  text,
+  touchArea,
+} from "./viewLook";
+
+const boardWidth = BOARD.columns * BOARD.cell;
+const boardHeight = BOARD.rows * BOARD.cell;
+const boardTop = BOARD.bottom + boardHeight;
+/** The launcher's row: just under the board. */
+const LAUNCH_Y = BOARD.bottom - 40;
+/** The heroes stand below the launcher, their feet on this line. */
+const HERO_Y = LAUNCH_Y - 150;
+/** Walls are thick, so that no ball at the doubled speed steps through one. */
+const WALL_PX = 200;
+/** The side walls reach well below the end line of the balls (-280 under the board). */
+const WALL_BOTTOM = BOARD.bottom - 480;
+
+/** A layer whose origin is the board's lower-left corner, so that units are placed in board coordinates. */
+const boardLayer = (name: string, children: NodeData[] = []) =>
+  group(
+    name,
+    { x: BOARD.left, y: BOARD.bottom, width: boardWidth, height: boardHeight, anchorX: 0, anchorY: 0 },
+    children,
+  );
+
+/** A static box of the board's frame, in the view's space. */
+function wall(name: string, x: number, y: number, width: number, height: number): NodeData {
+  return group(
+    name,
+    { x, y, width, height },
+    [],
+    [
+      comp(RigidBody, { type: "static" }),
+      comp(BoxCollider, { tag: ColliderTag.WALL, width, height, friction: 0, restitution: 1 }),
+    ],
+  );
+}
+
+/** The checkered floor of the board: 48 cells, a lighter and a darker shade, the front row lit a little. */
+function boardCells(): NodeData[] {
+  const cells: NodeData[] = [];
+  for (let row = 0; row < BOARD.rows; row++) {
+    for (let column = 0; column < BOARD.columns; column++) {
+      const isLight = (row + column) % 2 === 0;
+      cells.push(
+        picture(`cell_${row * BOARD.columns + column}`, "ui/dim", {
+          x: column * BOARD.cell + BOARD.cell / 2,
+          y: row * BOARD.cell + BOARD.cell / 2,
+          width: BOARD.cell - 4,
+          height: BOARD.cell - 4,
+          color: row === 0 ? palette.attack : palette.steel,
+          opacity: row === 0 ? 34 : isLight ? 26 : 12,
+        }),
+      );
+    }
+  }
+  return cells;
+}
+
+/** The aim arrow: a shaft and a head pointing up from the launcher; the view turns it to the aim angle. */
+function aimArrow(): NodeData {
+  return group("arrows", { width: 40, height: 120, active: false }, [
+    picture("shaft", "ui/dim", { y: 62, width: 8, height: 70, color: palette.gold, opacity: 230 }),
+    picture("headLeft", "ui/dim", { x: -9, y: 100, width: 8, height: 30, angle: -40, color: palette.gold }),
+    picture("headRight", "ui/dim", { x: 9, y: 100, width: 8, height: 30, angle: 40, color: palette.gold }),
+  ]);
+}
+
+/** The tip that introduces a new monster or a boss: its name, its description and its skeleton. */
+const monsterCard = (name: string) =>
+  group(name, { width: 600, height: 220, active: false }, [
+    picture("bg", "ui/panel", { width: 600, height: 220 }),
+    skeleton("monster", { x: -200, y: -70, width: 150, height: 150 }),
+    text("name", "", { x: -80, y: 50, fontSize: 34, horizontalAlign: "left", anchorX: 0, color: palette.gold }),
+    text("des", "", { x: -80, y: 10, fontSize: 26, wrapWidth: 360, horizontalAlign: "left", anchorX: 0, anchorY: 1 }),
+  ]);
+
+/**
+ * The battle: the chapter's background, the checkered 6 × 8 board of 92-pixel cells with its walls, the launcher
+ * with its aiming surface and preview line below the board, the unit layers (monsters, balls, heroes, drop-outs,
+ * beams), the skill bar, the clear button, the round counter, the combo counter, and the tips the battle shows
+ * over the board. The layers "Monster", "Ball" and "DropOut" have their origin at the board's lower-left corner.
+ */
+export const fight = new Prefab(
+  fill("fight", [
+    group("Scene", {}, [
+      picture("bg", "bg/bg_1", { width: SCREEN_WIDTH, height: SCREEN_HEIGHT }, [], [comp(BlockInputEvents)]),
+      picture("board", "ui/well", {
+        x: BOARD.left + boardWidth / 2,
+        y: BOARD.bottom + boardHeight / 2,
+        width: boardWidth + 20,
+        height: boardHeight + 20,
+        opacity: 190,
+      }),
+      boardLayer("cells", boardCells()),
+      group("quake", { x: 0, y: BOARD.bottom + boardHeight / 2 }),
+      group("clear", { x: 0, y: BOARD.bottom + boardHeight / 2 }),
+    ]),
+    picture("decorate", "bg/bg_1a", { width: SCREEN_WIDTH, height: SCREEN_HEIGHT }),
+    group("UI", {}, [
+      group("operation", {}, [
+        group("control", { y: (LAUNCH_Y - 60 + boardTop) / 2, width: SCREEN_WIDTH, height: boardTop - LAUNCH_Y + 60 }),
+        picture("line", "ui/dim", { y: LAUNCH_Y, width: boardWidth, height: 3, color: palette.jewel, opacity: 120 }),
+        group("start", { y: LAUNCH_Y, width: 60, height: 60 }, [
+          group(
+            "preLine",
+            { width: 4, height: 4, active: false },
+            [picture("0", "ball/ball_1", { width: 16, height: 16 })],
+            [comp(preLine)],
+          ),
+          aimArrow(),
+          picture("ball", "ball/ball_1", { width: 40, height: 40 }),
+          text("add", "+1", { y: 50, fontSize: 30, color: palette.exp, active: false }),
+          group("dot", { x: 0, y: -38 }, [text("num", "0", { fontSize: 26, isBold: true })]),
+        ]),
+      ]),
+      picture("flash", "ball/ball_1", { y: LAUNCH_Y, width: 70, height: 70, scale: 0, opacity: 200 }),
+    ]),
+    boardLayer("Monster"),
+    boardLayer("Ball"),
+    group("Hero", { y: HERO_Y, width: boardWidth, height: 160 }),
+    group("Collider", {}, [
+      wall(
+        "left",
+        BOARD.left - WALL_PX / 2,
+        (WALL_BOTTOM + boardTop + WALL_PX) / 2,
+        WALL_PX,
+        boardTop + WALL_PX - WALL_BOTTOM,
+      ),
+      wall(
+        "right",
+        -BOARD.left + WALL_PX / 2,
+        (WALL_BOTTOM + boardTop + WALL_PX) / 2,
+        WALL_PX,
+        boardTop + WALL_PX - WALL_BOTTOM,
+      ),
+      wall("top", 0, boardTop + WALL_PX / 2, boardWidth + 2 * WALL_PX, WALL_PX),
+    ]),
+    group("Rest", {}, [
+      group("barMm", {}),
+      group("arrow", {}),
+      button("stopGame", "停止", {
+        x: 250,
+        y: LAUNCH_Y,
+        width: 150,
+        height: 68,
+        fontSize: 28,
+        look: "blue",
+        active: false,
+      }),
+      group("pao", {}),
+    ]),
+    touchArea("pauseBtn", { x: -SCREEN_WIDTH / 2 + 60, y: boardTop + 36, width: 76, height: 76 }, [
+      picture("icon", "ui/icon_pause", { width: 68, height: 68 }),
+    ]),
+    boardLayer("DropOut"),
+    group("lockSoul", { x: BOARD.left, y: BOARD.bottom, anchorX: 0, anchorY: 0 }),
+    skeleton("rockfall", { y: BOARD.bottom + boardHeight / 2, active: false }),
+    group("doubleHit", { x: 200, y: BOARD.bottom + boardHeight / 2, width: 200, height: 90, active: false }, [
+      text("num", "0", { fontSize: 60, isBold: true, color: palette.gold, outline: 4 }),
+      text("caption", "连击", { y: -44, fontSize: 26 }),
+      picture("bar", "ui/dim", { y: -64, width: 160, height: 8, color: palette.gold, active: false }),
+    ]),
+    group("eff_double", { x: 200, y: BOARD.bottom + boardHeight / 2 }),
+    group("Skill", { y: -590, width: 700, height: 140 }, [
+      group("ui", {}, [group("content", { width: 600, height: 120 })]),
+      group("passivity", { y: 90, width: 600, height: 50 }, [
+        group("0", { width: 44, height: 44, active: false }, [
+          picture("icon", "ball/ball_1", { width: 40, height: 40 }),
+        ]),
+      ]),
+    ]),
+    button("ClearBtn", "清屏", { x: 290, y: -430, width: 130, height: 110, fontSize: 28, active: false }, [
+      group("tips", { y: 80, active: false }, [
+        picture("bg", "ui/toast", { width: 160, height: 50 }),
+        text("txt", "", { fontSize: 22 }),
+      ]),
+    ]),
+    group("levelTips", { y: 120, width: 600, height: 160, active: false }, [
+      picture("bg", "ui/ribbon", { width: 560, height: 120 }),
+      text("text", "", { fontSize: 44, isBold: true, y: 4 }),
+    ]),
+    group("monsterTips", { y: 120, width: 600, height: 240, active: false }, [
+      monsterCard("boss"),
+      monsterCard("monster"),
+    ]),
+    group("ball_ad", { active: false }, [group("eff", {})]),
+    group("skillBox", { active: false }, [
+      { ...backdrop("block", 120) },
+      picture("box", "ui/icon_chest", { x: -290, y: -430, width: 100, height: 100 }),
+      picture("boxAni", "ui/icon_chest", { width: 120, height: 120, active: false }),
+    ]),
+    group("bout", { x: 250, y: boardTop + 36, width: 190, height: 64 }, [
+      picture("bg", "ui/toast", { width: 190, height: 60 }),
+      text("caption", "回合", { x: -38, fontSize: 28 }),
+      text("num", "1", { x: 44, fontSize: 32, isBold: true, color: palette.gold }),
+    ]),
+  ]),
+);

@@ -1,0 +1,80 @@
+import { FrameAnimation } from "../../engine/anim/FrameAnimation";
+import { ParticleSystem } from "../../engine/anim/ParticleSystem";
+import { Skeleton } from "../../engine/anim/Skeleton";
+import type { Vec2 } from "../../engine/core/math";
+import { app } from "../app";
+import { PREFABS } from "../common/GameType";
+
+/** How long an effect stays on screen, in ms, by prefab name; every other effect lives 1000 ms. */
+const LIFE_MS: Readonly<Record<string, number>> = {
+  [PREFABS.forg]: 2000,
+  [PREFABS.smoke]: 2000,
+  [PREFABS.wind]: 2000,
+  [PREFABS.boss_die1]: 2000,
+  [PREFABS.boss_die2]: 3000,
+  [PREFABS.clear]: 3000,
+  [PREFABS.skill_8]: 330,
+};
+const DEFAULT_LIFE_MS = 1000;
+/** The win sweep's particles start late, once its flash has played. */
+const CLEAR_PARTICLES_MS = 2000;
+/** An effect is shown this long after it is placed, so its first frame is already posed. */
+const REVEAL_MS = 10;
+
+/** The one-shot skeleton animation of the effect prefabs that carry one. */
+const SKELETON_ANIMATION: Readonly<Record<string, string>> = {
+  [PREFABS.strike]: "animation",
+  [PREFABS.MonsterCure]: "idle",
+};
+
+/**
+ * The effect player: pooled effect prefabs played once at a point of the screen and returned to their pool when
+ * their life is over. It keeps nothing; every delay is a plain millisecond timer (effects outlive a hidden view).
+ */
+export class effHelp {
+  static readonly instance = new effHelp();
+
+  /**
+   * Plays the effect prefab `name` at a world position, turned by `angleDeg` and scaled, under the battle view
+   * (the hero-upgrade effect under the hero details); `callback` runs when its life is over. A prefab or parent
+   * that is missing is logged and nothing plays.
+   */
+  playEffect(
+    name: string,
+    worldPos: Readonly<Vec2>,
+    callback: (() => void) | null = null,
+    angleDeg = 0,
+    scale: { readonly x: number; readonly y: number } = { x: 1, y: 1 },
+  ): void {
+    const prefab = app.res.getPrefab(name);
+    const parent = app.engine.scene.getChildByPath(
+      name === PREFABS.hero_upgrade ? "Canvas/heroDetails" : "Canvas/fight",
+    );
+    if (!prefab || !parent) {
+      console.error(`playEffect: no prefab "${name}" or no parent`);
+      return;
+    }
+    const node = app.poolManager.getNode(prefab, parent);
+    node.active = true;
+    node.opacity = 0;
+    node.angle = angleDeg;
+    node.scaleX = scale.x;
+    node.scaleY = scale.y;
+    node.setPosition(parent.convertToNodeSpaceAR(worldPos));
+    const animation = SKELETON_ANIMATION[name];
+    if (animation) node.getComponentInChildren(Skeleton)?.setAnimation(0, animation, false);
+    node.getComponent(FrameAnimation)?.play();
+    const timers = app.engine.timers;
+    const restartParticles = () => {
+      for (const particles of node.getComponentsInChildren(ParticleSystem)) particles.resetSystem();
+    };
+    timers.setTimeoutMs(restartParticles, name === PREFABS.clear ? CLEAR_PARTICLES_MS : 0);
+    timers.setTimeoutMs(() => {
+      node.opacity = 255;
+    }, REVEAL_MS);
+    timers.setTimeoutMs(() => {
+      callback?.();
+      app.poolManager.putNode(node);
+    }, LIFE_MS[name] ?? DEFAULT_LIFE_MS);
+  }
+}

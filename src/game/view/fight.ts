@@ -1,0 +1,852 @@
+import { registerComponent } from "../../engine/core/Component";
+import { Vec2 } from "../../engine/core/math";
+import type { Node } from "../../engine/core/Node";
+import { Button } from "../../engine/input/Button";
+import { Tween, tween } from "../../engine/tween/Tween";
+import { Label } from "../../engine/ui/Label";
+import { Sprite } from "../../engine/ui/Sprite";
+import { app } from "../app";
+import {
+  BallType,
+  ChallengeBuff,
+  DiamondTalent,
+  EAUDIOPATH,
+  EGameEvent,
+  GamePattern,
+  MonsterSpine,
+  MonsterType,
+  PREFABS,
+} from "../common/GameType";
+import type { CfgMonsterRow } from "../data/CfgTypes";
+import { boardRules } from "./fight/boardRules";
+import { FightAim, type GuideSwipe, type SplitBallRequest } from "./fight/FightAim";
+import { FightBoard } from "./fight/FightBoard";
+import { FightTips } from "./fight/FightTips";
+import {
+  type BoardBall,
+  type BoardDropOut,
+  type BoardHero,
+  type BoardMonster,
+  type FightClearButton,
+  type FightSkillBar,
+  unitOn,
+} from "./fight/fightUnits";
+import { IView } from "./IView";
+import "./fight/preLine";
+
+/** The nodes of the view prefab the battle works with. */
+export interface FightNodes {
+  readonly bg: Node;
+  readonly decorate: Node;
+  readonly clear: Node;
+  readonly operation: Node;
+  readonly control: Node;
+  readonly line: Node;
+  readonly start: Node;
+  readonly preLine: Node;
+  readonly arrows: Node;
+  readonly add: Node;
+  readonly flash: Node;
+  readonly Ball: Node;
+  readonly Monster: Node;
+  readonly Hero: Node;
+  readonly Collider: Node;
+  readonly barMm: Node;
+  readonly arrow: Node;
+  readonly stopGame: Node;
+  readonly pao: Node;
+  readonly pauseBtn: Node;
+  readonly DropOut: Node;
+  readonly lockSoul: Node;
+  readonly rockfall: Node;
+  readonly doubleHit: Node;
+  readonly effDouble: Node;
+  readonly Skill: Node;
+  readonly ClearBtn: Node;
+  readonly levelTips: Node;
+  readonly monsterTips: Node;
+  readonly ballAd: Node;
+  readonly skillBox: Node;
+  readonly boutNum: Node;
+}
+
+/** The chapter facts of the level being played. */
+export interface FightChapterInfo {
+  chapter: number;
+  name: string;
+  level: number;
+  count: number;
+}
+
+interface BallEndPayload {
+  readonly node?: Node;
+}
+
+interface MonsterDirPayload {
+  readonly cfg: CfgMonsterRow;
+  readonly index: number;
+}
+
+interface DropOutPayload {
+  readonly id: number;
+  readonly type: number;
+  readonly worldPos: Vec2;
+  readonly count: number;
+}
+
+/** The round end waits this long before the monsters act. */
+const ROUND_END_SEC = 1.5;
+/** A fallen hero holds the board phase this long. */
+const HERO_FALL_PAUSE_SEC = 3;
+const SHIFT_DELAY_SEC = 0.5;
+const BOARD_SETTLE_SEC = 0.8;
+const OPERATION_DELAY_SEC = 2;
+const GAME_OVER_VIEW_SEC = 4;
+/** The clear effect of a win plays this long before the result opens. */
+const CLEAR_EFFECT_SEC = 3;
+const GATHER_AFTER_END_SEC = [0.5, 3.3] as const;
+const BOSS_GATHER_MS = 4000;
+const GC_INTERVAL_MS = 15000;
+const STALL_NO_CONTACT_SEC = 2;
+const STALL_FEW_BALLS_SEC = 3;
+const STALL_FEW_BALLS = 2;
+const COMBO_PULSE_EVERY = 20;
+
+/**
+ * The battle view. Its `onShow` sets up a battle from what the level home screen prepared in `gamedata` and
+ * `userdata`; the battle then runs in phases told by its flags: aim (touches taken), volley (balls in flight),
+ * round end (1.5 s), monsters' turn (round + 1, attacks), board phase (shift, moves, new rows), and back to aim,
+ * until the end-of-game check finds a win or a loss. The board, the aim and the tips are its parts `board`, `aim`
+ * and `tips`; the units report to it through bus events only.
+ *
+ * Until the result, revive, ball-choice, boss, combo and skill parts of the battle exist, the view opens the
+ * registered views "result" and "relive" at their moments and calls the skill bar and clear button only when
+ * their components are on their nodes.
+ */
+export class fight extends IView {
+  readonly board = new FightBoard(this);
+  readonly aim = new FightAim(this);
+  readonly tips = new FightTips(this);
+  #nodes: FightNodes | null = null;
+
+  /** The launcher's home: where "start" stands when the view loads. */
+  _SaveBallPos = new Vec2();
+  /** Where the next volley leaves from; null during a volley until its first ball is back. */
+  _LaunchBallPos: Vec2 | null = new Vec2();
+  /** Touches are taken (the aim phase). */
+  isTouchStart = true;
+  BallAllLaunch = false;
+  /** Balls in the field: +1 per fired ball, -1 per return. */
+  BallFieldNum = 0;
+  /** Volleys fired in this battle. */
+  operationNum = 0;
+  /** The round end has begun. */
+  isMoveToNext = false;
+  /** Heroes fallen since the aim phase began. */
+  _heroDie = 0;
+  /** The battle is a chapter level, not a challenge. */
+  _levelPattern = false;
+  /** Monsters' turns taken for the current volley. */
+  _monsterAddAct = 0;
+  _timeOutId = -1;
+  /** Seconds counted by the stall rule of the last few balls. */
+  _fightTime = 0;
+  breakOffAction = false;
+  _ChapterInfo: FightChapterInfo = { chapter: 0, name: "", level: 0, count: 0 };
+  /** Bumped whenever a battle starts, ends or comes back, so that late attack completions of an earlier turn do nothing. */
+  #turnToken = 0;
+
+  get nodes(): FightNodes {
+    if (!this.#nodes) throw new Error("fight: the view's nodes are read before it loaded");
+    return this.#nodes;
+  }
+
+  override register(): void {
+    const on = <T>(key: EGameEvent, handler: (data: T) => void) =>
+      app.event.on(key, (data?: unknown) => handler(data as T), this);
+    on<BallEndPayload>(EGameEvent.BALL_END_COLLIDER, (data) => this.onBallEndCollider(data));
+    on<MonsterDirPayload>(EGameEvent.MONSTER_DIR, (data) => this.onMonsterDir(data));
+    on(EGameEvent.HERO_DIR, () => this.onHeroDir());
+    on<{ count?: number }>(EGameEvent.DOUBLE_COUNT, (data) => this.onDoubleCount(data?.count ?? 0));
+    on(EGameEvent.SHOW_OPERATION, () => this.onOperation(true));
+    on(EGameEvent.HIDE_OPERATION, () => this.onOperation(false));
+    on<{ retrogress?: boolean }>(EGameEvent.INIT_FIGHT, (data) => this.onInitFight(data?.retrogress === true));
+    on(EGameEvent.SKILL_FINISH, () => this.onSkillFinish());
+    on<GuideSwipe>(EGameEvent.ON_TOUCH_MOVE, (data) => this.aim.onTouchMove(data));
+    on(EGameEvent.CLOSE_SKILL_DES, () => this.onDesClose());
+    on<SplitBallRequest>(EGameEvent.SEND_SPLIT_BALL, (data) => this.aim.sendSplitBall(data));
+    on<DropOutPayload>(EGameEvent.CREATE_DROP_OUT, (data) => this.createDropOut(data));
+    on(EGameEvent.GATHER_DropOut, () => this.gatherDropOut());
+    on(EGameEvent.ON_REFRESH_BALLNUM, () => this.aim.onRefreshBallTxt());
+  }
+
+  override onLoad(): void {
+    this.#nodes = findNodes(this.node);
+    const nodes = this.#nodes;
+    this._SaveBallPos = nodes.start.getPosition();
+    this.scheduleOnce(() => nodes.Collider.setPosition(0, 0), 0.01);
+    nodes.stopGame.on(Button.EVENT_CLICK, () => this.onClickStopGame(), this);
+    nodes.pauseBtn.on(
+      Button.EVENT_CLICK,
+      () => {
+        app.audio.playEffect(EAUDIOPATH.Click);
+        app.ui.show("pause");
+      },
+      this,
+    );
+    const tipsBg = nodes.ClearBtn.getChildByPath("tips/bg");
+    if (tipsBg) {
+      const pulse = tween()
+        .to(0.2, { scale: 1.1 })
+        .to(0.1, { scale: 1.05 })
+        .to(0.1, { scale: 1.1 })
+        .to(0.2, { scale: 1 });
+      tween(tipsBg).repeatForever(pulse.delay(1)).start();
+    }
+    tween(nodes.stopGame)
+      .repeatForever(tween().to(0.4, { scale: 0.9 }).to(0.4, { scale: 1 }))
+      .start();
+    this.aim.bind(nodes.control);
+  }
+
+  /** Sets up a new battle from the prepared state (see the class comment). */
+  override onShow(): void {
+    const nodes = this.nodes;
+    const gamedata = app.gamedata;
+    this.#turnToken++;
+    for (const node of [nodes.rockfall, nodes.stopGame, nodes.ballAd, nodes.add]) node.active = false;
+    nodes.skillBox.active = true;
+    for (const child of nodes.skillBox.children) child.active = false;
+    this._levelPattern = gamedata.gamepattern === GamePattern.LEVEL;
+    this._monsterAddAct = 0;
+    gamedata.reliveNum = 0;
+    gamedata.ballTips = [];
+    this.tips._MTipsId = [];
+    gamedata.monsterTips = [];
+    app.util.onGameCollectGC();
+    if (this._timeOutId >= 0) app.engine.timers.clear(this._timeOutId);
+    this._timeOutId = app.engine.timers.setIntervalMs(() => app.util.onGameCollectGC(), GC_INTERVAL_MS);
+    gamedata.skillBoxNum = 0;
+    this._ChapterInfo = app.util.onGetChapterInfo(app.userdata.present);
+    if (this._levelPattern) {
+      gamedata.MapBgID = app.cfgMng.getCfgChapter(this._ChapterInfo.chapter)?.chapterTem ?? gamedata.MapBgID;
+    }
+    this.#showBackground();
+    app.audio.playBgm(EAUDIOPATH.BgmFight);
+    this.operationNum = 0;
+    gamedata.resetSkill = [];
+    gamedata.BoutNum = 1;
+    this.breakOffAction = false;
+    nodes.doubleHit.scale = 1;
+    const comboNum = nodes.doubleHit.getChildByName("num");
+    if (comboNum) comboNum.scale = 1;
+    this.clearLockSoul();
+    gamedata.bossMoveCount = -1;
+    nodes.monsterTips.active = false;
+    this.onRecycling();
+    gamedata.fightHeroSkill = gamedata.selectHeroId.filter((id) => id !== 0).flatMap((id) => app.util.onOpenSkill(id));
+    this._LaunchBallPos = this._SaveBallPos.clone();
+    this.board.getLevelMapData();
+    this.board.createMonster();
+    this.board.refreshMonsterSibling();
+    this.board.createHero();
+    nodes.levelTips.active = false;
+    if (this._levelPattern) this.tips.showLevelTips();
+    gamedata.levelGetGold = 0;
+    this.skillBar()?.onShow();
+    this.clearButton()?.onShow();
+    this.#prepareBalls();
+    this.onInit();
+    app.event.emit(EGameEvent.HIDE_OPERATION);
+    this.scheduleOnce(() => {
+      const best = app.userdata.best;
+      if (best === 1) app.ui.show("guide", "level");
+      app.event.emit(EGameEvent.SHOW_OPERATION);
+      if (best !== 1 && (gamedata.talentAdd.diamond[DiamondTalent.ChooseSkill] ?? 0) !== 0) app.ui.show("choiceBall");
+    }, OPERATION_DELAY_SEC);
+  }
+
+  override onHide(): void {
+    for (const name of ["guide", "skillTips", "choiceBall"]) if (app.ui.isShow(name)) app.ui.hide(name);
+    this.skillBar()?.onHide();
+    this.clearButton()?.onHide();
+    this.onRecycling();
+    app.gamedata.doubleCount = 0;
+    if (this._timeOutId >= 0) app.engine.timers.clear(this._timeOutId);
+    this._timeOutId = -1;
+    this.unscheduleAllCallbacks();
+    this.#turnToken++;
+  }
+
+  override update(dtSec: number): void {
+    this.tips.update();
+    const gamedata = app.gamedata;
+    const stopGame = this.nodes.stopGame;
+    if (this.isMoveToNext || !gamedata.inTheMarble || stopGame.active || gamedata.gameOver) return;
+    gamedata.collideTime += dtSec;
+    if (gamedata.collideTime > STALL_NO_CONTACT_SEC) stopGame.active = true;
+    if (this.BallAllLaunch && this.BallFieldNum <= STALL_FEW_BALLS) {
+      this._fightTime += dtSec;
+      if (this._fightTime > STALL_FEW_BALLS_SEC) stopGame.active = true;
+    }
+  }
+
+  /** The aim phase begins: touches are taken again, the launcher stands where the last volley came down. */
+  onInit(): void {
+    const gamedata = app.gamedata;
+    const nodes = this.nodes;
+    this.isMoveToNext = false;
+    gamedata.guideFightBall = true;
+    gamedata.gameOver = false;
+    gamedata.dragHero = false;
+    this._heroDie = 0;
+    this.onDesClose();
+    this.#refreshRoundLabel();
+    gamedata.inTheMarble = false;
+    app.event.emit(EGameEvent.DOUBLE_COUNT, { count: 0 });
+    this.aim.hideAim();
+    nodes.flash.scale = 0;
+    nodes.line.active = true;
+    nodes.start.active = true;
+    this.setSkillBarActive(true);
+    this.skillBar()?.onReleaseSkill();
+    this._LaunchBallPos ??= this._SaveBallPos.clone();
+    nodes.start.setPosition(this._LaunchBallPos);
+    this.setBallCount(gamedata.BallData.length);
+    this.isTouchStart = true;
+    this.refreshClearTips();
+    nodes.pauseBtn.active = app.userdata.best > 1 || this.operationNum > 2;
+  }
+
+  /** A ball came back; the first one of a volley sets where the next volley leaves from. */
+  onBallEndCollider(payload: BallEndPayload | undefined): void {
+    if (app.gamedata.gameOver) return;
+    const nodes = this.nodes;
+    const ballNode = payload?.node;
+    if (ballNode && this._LaunchBallPos === null) {
+      const landing = nodes.operation.convertToNodeSpaceAR(ballNode.getWorldPosition());
+      this._LaunchBallPos = new Vec2(landing.x, nodes.line.y);
+      this.#pulseFlash(this._LaunchBallPos);
+    }
+    this.BallFieldNum--;
+    if (this.BallAllLaunch && !nodes.Ball.children.some((child) => child.active)) this.onMoveToNextRound();
+  }
+
+  /** The round end: 1.5 s later an extra volley (challenge buff) or the monsters' turn. */
+  onMoveToNextRound(): void {
+    this.nodes.stopGame.active = false;
+    this.isMoveToNext = true;
+    this.aim.hideAim();
+    this.onEndShakeAction();
+    this.unscheduleAllCallbacks();
+    this.scheduleOnce(() => {
+      if (app.ui.isShow("guide")) app.ui.hide("guide");
+      const heroAddAct = this.#buffValue(ChallengeBuff.HeroAddAct);
+      if (heroAddAct !== null && heroAddAct !== 0 && this.operationNum % heroAddAct !== 0) {
+        this.judeGameEnd();
+        if (app.gamedata.gameOver) return;
+        this.onInit();
+        return;
+      }
+      this.#monstersTurn();
+    }, ROUND_END_SEC);
+  }
+
+  /** The board phase: drop-outs gathered, `rows` shifts with the moves, then the aim phase again. */
+  onExecute(rows = 1): void {
+    this.judeGameEnd();
+    if (app.gamedata.gameOver) return;
+    this.isMoveToNext = true;
+    this.isTouchStart = false;
+    this.recycleArrow();
+    const begin = () => {
+      this.gatherDropOut();
+      this.#shiftStep(rows);
+    };
+    if (this._heroDie > 0) this.scheduleOnce(begin, HERO_FALL_PAUSE_SEC);
+    else this.scheduleOnce(begin);
+  }
+
+  /** The end-of-game check, run after every event that can end the battle. */
+  judeGameEnd(): void {
+    const gamedata = app.gamedata;
+    if (gamedata.gameOver) return;
+    const outcome = boardRules.judgeOutcome({
+      heroHps: this.heroes().map((hero) => hero.HpNum),
+      map: gamedata.LevelMapData,
+      propIds: this.board._propId,
+      bossIds: app.util.getBossId(),
+      hasPendingBoss: this.board._showBoss.size > 0,
+    });
+    if (outcome !== null) this.onGameOver(outcome === "win");
+  }
+
+  /**
+   * Ends the battle once. A win kills what is left (stones excepted), plays the clear effect and opens "result";
+   * a loss opens "relive" 4 s later, which leads to "result" or to a revive.
+   */
+  onGameOver(isWin: boolean): void {
+    const gamedata = app.gamedata;
+    if (gamedata.gameOver) return;
+    gamedata.gameOver = true;
+    this.#turnToken++;
+    gamedata.fightHeroSkill = [];
+    for (const name of ["guide", "pause"]) if (app.ui.isShow(name)) app.ui.hide(name);
+    this.nodes.stopGame.active = false;
+    this.aim.hideAim();
+    this.onEndShakeAction();
+    this.recycleArrow();
+    app.util.onGameCollectGC();
+    app.event.emit(EGameEvent.DOUBLE_COUNT, { count: 0 });
+    this.#vanishBalls();
+    this.unscheduleAllCallbacks();
+    for (const delay of GATHER_AFTER_END_SEC) this.scheduleOnce(() => this.gatherDropOut(), delay);
+    if (isWin) {
+      const units = this.board.units;
+      for (const key of boardRules.keysOf(units)) {
+        const unit = units[key];
+        if (unit?.node.active && unit.HpNum > 0 && unit.monsterData.type !== MonsterType.BARRIER) {
+          unit.onBeAssaulted(unit.HpNum, 0, true, true);
+        }
+      }
+      this.scheduleOnce(() => {
+        app.audio.playEffect(EAUDIOPATH.CleanEffect);
+        this.scheduleOnce(() => {
+          if (this.node.activeInHierarchy) app.ui.show("result", true);
+        }, CLEAR_EFFECT_SEC);
+      }, GAME_OVER_VIEW_SEC);
+    } else {
+      this.scheduleOnce(() => {
+        if (this.node.activeInHierarchy) app.ui.show("relive");
+      }, GAME_OVER_VIEW_SEC);
+    }
+  }
+
+  /** Back into the battle after a revive; a diamond revive also pushes the board back 3 rows. */
+  onInitFight(isRetrogress: boolean): void {
+    const gamedata = app.gamedata;
+    gamedata.gameOver = false;
+    this.#turnToken++;
+    this._monsterAddAct = 0;
+    gamedata.bossMoveCount = 0;
+    app.audio.playBgm(EAUDIOPATH.BgmFight);
+    if (isRetrogress) this.skillBar()?.releaseHeroSkill(null, 3);
+    for (const unit of this.#activeUnits()) {
+      unit.onMonsterBuff();
+      unit.onRefreshBout();
+      this.#thaw(unit);
+    }
+    this.onInit();
+    this.board.refreshMonsterSibling();
+    this.clearLockSoul();
+    this.judeGameEnd();
+  }
+
+  /** An active hero skill finished; with no fighter left the board phase begins without a monsters' turn. */
+  onSkillFinish(): void {
+    app.event.emit(EGameEvent.DOUBLE_COUNT, { count: 0 });
+    this.judeGameEnd();
+    if (app.gamedata.gameOver) return;
+    this.aim.onRefreshBallTxt();
+    if (!this.getMapIsMonster() && !this.isMoveToNext) this.onExecute(this.getMapDownMoverCount());
+  }
+
+  onHeroDir(): void {
+    this._heroDie++;
+    this.judeGameEnd();
+  }
+
+  /**
+   * A unit died on the board: it leaves the unit table and the map (also after the battle has ended, and then
+   * nothing more). When nothing but stones is left, the volley ends at once.
+   */
+  onMonsterDir(payload: MonsterDirPayload): void {
+    this.board.alterMonsterDta(-1, payload.index);
+    this.board.monsterCutPos(payload.cfg.id, payload.index, -1);
+    if (app.gamedata.gameOver) return;
+    this.judeGameEnd();
+    if (app.gamedata.gameOver) return;
+    if (payload.cfg.type === MonsterType.BOSS)
+      app.engine.timers.setTimeoutMs(() => this.gatherDropOut(), BOSS_GATHER_MS);
+    if (!this.isMoveToNext && !this.getMapIsMonster()) this.#cutVolleyShort();
+  }
+
+  /** The combo counter: shown while the volley's hits count, pulsing at every hit and big at every 20th. */
+  onDoubleCount(count: number): void {
+    const gamedata = app.gamedata;
+    const wasRunning = gamedata.doubleCount > 0;
+    gamedata.doubleCount = count;
+    const counter = this.nodes.doubleHit;
+    if (wasRunning && count === 0) {
+      counter.active = false;
+      return;
+    }
+    counter.active = count > 0;
+    const label = counter.getChildByName("num")?.getComponent(Label);
+    if (label) label.string = String(count);
+    const bar = counter.getChildByName("bar");
+    if (bar) {
+      bar.active = false;
+      bar.width = 0;
+    }
+    if (count <= 0 || this.breakOffAction) return;
+    const isBig = count % COMBO_PULSE_EVERY === 0;
+    this.breakOffAction = isBig;
+    Tween.stopAllByTarget(counter);
+    counter.scale = 1;
+    tween(counter)
+      .to(0.05, { scale: 0.9 })
+      .to(0.05, { scale: isBig ? 2 : 1 })
+      .to(0.05, { scale: 1 })
+      .call(() => {
+        this.breakOffAction = false;
+      })
+      .start();
+  }
+
+  /** True while some unit that is not a stone stands on the board (props count). */
+  getMapIsMonster(): boolean {
+    return this.board.hasFighter();
+  }
+
+  /** Rows the board shifts per round. */
+  getMapDownMoverCount(): number {
+    return 1;
+  }
+
+  onEndShakeAction(): void {
+    for (const hero of this.heroes()) hero.onEndShakeAction();
+  }
+
+  recycleArrow(): void {
+    for (const child of this.nodes.arrow.children) app.poolManager.putNode(child);
+  }
+
+  /** The clear-power button is hidden at every aim start; its tip shows while the front row is occupied. */
+  refreshClearTips(): void {
+    const button = this.nodes.ClearBtn;
+    button.active = false;
+    const tips = button.getChildByName("tips");
+    if (tips) tips.active = (app.gamedata.LevelMapData[0] ?? []).some((value) => value > 0);
+  }
+
+  onDesClose(): void {
+    app.gamedata.skillState = false;
+    this.setSkillBarActive(true);
+    app.event.emit(EGameEvent.SHOW_INFO);
+    app.event.emit(EGameEvent.SHOW_OPERATION);
+  }
+
+  onOperation(isShown: boolean): void {
+    this.nodes.operation.active = isShown;
+  }
+
+  clearLockSoul(): void {
+    app.gamedata.lockSoulData = [];
+    app.gamedata.invincibleMonster = [];
+    for (const child of this.nodes.lockSoul.children) child.active = false;
+  }
+
+  /** A drop-out laid where a unit died. */
+  createDropOut(payload: DropOutPayload): void {
+    const node = this.onAddbarMm(this.nodes.DropOut);
+    const dropOut = unitOn<BoardDropOut>(node, "bar_mm");
+    if (!dropOut) return;
+    dropOut.onInit();
+    dropOut.onShow(payload.id, payload.type, payload.worldPos, payload.count);
+  }
+
+  /** A pooled drop-out node under `parent` (the "barMm" holder by default). */
+  onAddbarMm(parent: Node = this.nodes.barMm): Node | null {
+    const prefab = app.res.getPrefab(PREFABS.barMm);
+    if (!prefab) {
+      console.error("没有预制体:", PREFABS.barMm);
+      return null;
+    }
+    return app.poolManager.getNode(prefab, parent);
+  }
+
+  /** Gathers every drop-out on the board, with one sound when there was any. */
+  gatherDropOut(): void {
+    let hasGathered = false;
+    for (const child of this.nodes.DropOut.children) {
+      const dropOut = child.active ? unitOn<BoardDropOut>(child, "bar_mm") : null;
+      if (!dropOut) continue;
+      dropOut.onGather();
+      hasGathered = true;
+    }
+    if (hasGathered) app.audio.playEffect(EAUDIOPATH.Gather);
+  }
+
+  /** The stop button: the volley ends at once, its balls vanish. */
+  onClickStopGame(): void {
+    this.nodes.stopGame.active = false;
+    if (app.gamedata.gameOver || this.isMoveToNext) return;
+    this.#cutVolleyShort();
+  }
+
+  /** Returns the units, balls, heroes and effects of the last battle to their pools. */
+  onRecycling(): void {
+    const nodes = this.nodes;
+    const pool = app.poolManager;
+    for (const child of nodes.Ball.children) {
+      child.name = PREFABS.ball;
+      unitOn<BoardBall>(child, "ball")?.clearVelocity();
+      pool.putNode(child);
+    }
+    for (const child of nodes.Hero.children) {
+      child.name = PREFABS.hero;
+      pool.putNode(child);
+    }
+    for (const child of nodes.Monster.children) pool.putNode(child);
+    for (const child of this.node.children) {
+      if (child.name === PREFABS.orbs || child.name === PREFABS.laser) pool.putNode(child);
+    }
+    for (const holder of [nodes.barMm, nodes.DropOut, nodes.effDouble]) {
+      for (const child of holder.children) {
+        Tween.stopAllByTarget(child);
+        pool.putNode(child);
+      }
+    }
+    for (const child of nodes.pao.children) {
+      child.removeFromParent();
+      pool.putNode(child);
+    }
+    this.recycleArrow();
+    app.gamedata.monsterData = [];
+    app.gamedata.HeroData = [];
+  }
+
+  heroes(): BoardHero[] {
+    return app.gamedata.HeroData as BoardHero[];
+  }
+
+  skillBar(): FightSkillBar | null {
+    return unitOn<FightSkillBar>(this.nodes.Skill, "skillHelp");
+  }
+
+  clearButton(): FightClearButton | null {
+    return unitOn<FightClearButton>(this.nodes.ClearBtn, "fightClear");
+  }
+
+  setSkillBarActive(isActive: boolean): void {
+    const bar = this.skillBar();
+    if (bar) bar.onActive = isActive;
+  }
+
+  /** The ball count label under the launcher. */
+  setBallCount(count: number): void {
+    const label = this.nodes.start.getChildByPath("dot/num")?.getComponent(Label);
+    if (label) label.string = String(count);
+  }
+
+  #monstersTurn(): void {
+    const gamedata = app.gamedata;
+    this._monsterAddAct++;
+    this.clearLockSoul();
+    app.event.emit(EGameEvent.DOUBLE_COUNT, { count: 0 });
+    gamedata.BoutNum++;
+    const units = this.board.units;
+    for (const key of boardRules.keysOf(units)) units[key]?.onEndOfTurn();
+    this.skillBar()?.onEndOfTurn();
+    for (const hero of this.heroes()) hero.onJudeOtherAttack();
+    for (const key of boardRules.keysOf(this.board.units)) this.board.units[key]?.onJudeOtherAttack();
+    const rows = this.getMapDownMoverCount();
+    this.judeGameEnd();
+    if (gamedata.gameOver) return;
+    // A snapshot: a prop in the front row dies inside its own attack and leaves the table meanwhile.
+    const attackers = this.#activeUnits();
+    if (attackers.length === 0) {
+      this.onExecute(rows);
+      return;
+    }
+    const token = this.#turnToken;
+    let pending = attackers.length;
+    for (const unit of attackers) {
+      let isDone = false;
+      unit.onAttack(() => {
+        if (isDone) return;
+        isDone = true;
+        pending--;
+        if (pending === 0 && token === this.#turnToken) this.onExecute(rows);
+      });
+    }
+  }
+
+  /** One shift of the board phase, its moves, and what follows the last one. */
+  #shiftStep(rowsLeft: number): void {
+    const left = rowsLeft - 1;
+    this.board.refreshMapData();
+    this.board.createLastRowMonster();
+    this.board.refreshMonsterSibling();
+    this.scheduleOnce(() => this.board.setMonsterMove(), SHIFT_DELAY_SEC);
+    this.scheduleOnce(() => {
+      if (left > 0) {
+        this.#shiftStep(left);
+        return;
+      }
+      this.#removeMonsterState();
+      this.scheduleOnce(() => this.#endBoardPhase(), BOARD_SETTLE_SEC);
+    }, SHIFT_DELAY_SEC + app.gamedata.monsterMoveTime);
+  }
+
+  #endBoardPhase(): void {
+    this.board.refreshMonsterSibling();
+    for (const hero of this.heroes()) hero.onShield(0);
+    const monsterAddAct = this.#buffValue(ChallengeBuff.MonsterAddAct);
+    if (monsterAddAct !== null && this._monsterAddAct < monsterAddAct) {
+      this.onMoveToNextRound();
+      return;
+    }
+    this._monsterAddAct = 0;
+    this.onInit();
+    const userdata = app.userdata;
+    if (userdata.best === 1 && userdata.present === userdata.best && this.operationNum <= 2) {
+      app.ui.show("guide", this.operationNum === 1 ? "addBall" : "skillBall");
+    }
+  }
+
+  /** Every unit refreshes its round label; a frozen one thaws. */
+  #removeMonsterState(): void {
+    for (const unit of this.#activeUnits()) {
+      unit.onRefreshBout();
+      this.#thaw(unit);
+    }
+  }
+
+  #thaw(unit: BoardMonster): void {
+    if (!unit.IceState) return;
+    unit.hideIceAction();
+    unit.playSpineAni(MonsterSpine.IDLE);
+  }
+
+  /** The units with an active node, in ascending cell order. */
+  #activeUnits(): BoardMonster[] {
+    const units = this.board.units;
+    return boardRules
+      .keysOf(units)
+      .map((key) => units[key]!)
+      .filter((unit) => unit.node.active);
+  }
+
+  /** Ends the volley (or the aim phase) at once: balls vanish, the launcher stays where the first ball came down. */
+  #cutVolleyShort(): void {
+    this._LaunchBallPos ??= this._SaveBallPos.clone();
+    this.#vanishBalls();
+    this.nodes.line.active = false;
+    this.nodes.start.active = false;
+    this.setSkillBarActive(false);
+    this.onMoveToNextRound();
+  }
+
+  #vanishBalls(): void {
+    for (const child of this.nodes.Ball.children) {
+      if (child.active) unitOn<BoardBall>(child, "ball")?.onVanish();
+    }
+  }
+
+  #pulseFlash(position: Readonly<Vec2>): void {
+    const flash = this.nodes.flash;
+    const world = this.nodes.operation.convertToWorldSpaceAR(position);
+    flash.setPosition(flash.parent?.convertToNodeSpaceAR(world) ?? world);
+    Tween.stopAllByTarget(flash);
+    flash.scale = 0;
+    tween(flash).to(0.1, { scale: 1 }).to(0.1, { scale: 0 }).start();
+  }
+
+  #refreshRoundLabel(): void {
+    const label = this.nodes.boutNum.getComponent(Label);
+    const rows = this.board.levelData?.monster.length ?? 0;
+    if (label) label.string = String(boardRules.roundLabel(rows, app.gamedata.BoutNum));
+  }
+
+  #showBackground(): void {
+    const nodes = this.nodes;
+    const gamedata = app.gamedata;
+    const name = this._levelPattern ? `bg/bg_${gamedata.MapBgID}` : `bg/d_bg_${gamedata.challengeIdx}`;
+    const bg = nodes.bg.getComponent(Sprite);
+    const decorate = nodes.decorate.getComponent(Sprite);
+    if (bg) app.util.setSpriteFrame(bg, name);
+    if (decorate) app.util.setSpriteFrame(decorate, `${name}a`);
+  }
+
+  /**
+   * The volley's slots: each hero's balls in line-up order, then the diamond talents' picks (a combo ball, and an
+   * extra launched ball with a slot of its own), uniformly among the unlocked kinds of their type.
+   */
+  #prepareBalls(): void {
+    const gamedata = app.gamedata;
+    gamedata.BallData = [];
+    gamedata.BasicsBallIdx = {};
+    for (const heroId of gamedata.fightHeroId) {
+      const start = gamedata.BallData.length;
+      gamedata.BallData.push(...app.util.onGetHeroBIdList(heroId));
+      gamedata.BasicsBallIdx[String(heroId)] = { start, end: gamedata.BallData.length };
+    }
+    gamedata.BallID = [...new Set(gamedata.BallData)];
+    const diamond = gamedata.talentAdd.diamond;
+    const pickUnlocked = (type: BallType): number | null => {
+      const kinds = app.util.onGetLockBallID().filter((id) => app.cfgMng.getCfgBall(id)?.type === type);
+      return kinds.length > 0 ? kinds[Math.floor(app.engine.random.next() * kinds.length)]! : null;
+    };
+    if ((diamond[DiamondTalent.AddSkill] ?? 0) !== 0) {
+      const kind = pickUnlocked(BallType.Double);
+      if (kind !== null && !gamedata.BallID.includes(kind)) gamedata.BallID.push(kind);
+    }
+    if ((diamond[DiamondTalent.AddBall] ?? 0) !== 0) {
+      const kind = pickUnlocked(BallType.None);
+      if (kind !== null) {
+        gamedata.BallData.push(kind);
+        if (!gamedata.BallID.includes(kind)) gamedata.BallID.push(kind);
+      }
+    }
+  }
+
+  #buffValue(id: ChallengeBuff): number | null {
+    return app.gamedata.gameBuff.includes(id) ? (app.cfgMng.getCfgBuff(id)?.value ?? 0) : null;
+  }
+}
+
+function findNodes(root: Node): FightNodes {
+  const need = (path: string): Node => {
+    const node = root.getChildByPath(path);
+    if (!node) throw new Error(`fight: the view prefab has no node "${path}"`);
+    return node;
+  };
+  return {
+    bg: need("Scene/bg"),
+    decorate: need("decorate"),
+    clear: need("Scene/clear"),
+    operation: need("UI/operation"),
+    control: need("UI/operation/control"),
+    line: need("UI/operation/line"),
+    start: need("UI/operation/start"),
+    preLine: need("UI/operation/start/preLine"),
+    arrows: need("UI/operation/start/arrows"),
+    add: need("UI/operation/start/add"),
+    flash: need("UI/flash"),
+    Ball: need("Ball"),
+    Monster: need("Monster"),
+    Hero: need("Hero"),
+    Collider: need("Collider"),
+    barMm: need("Rest/barMm"),
+    arrow: need("Rest/arrow"),
+    stopGame: need("Rest/stopGame"),
+    pao: need("Rest/pao"),
+    pauseBtn: need("pauseBtn"),
+    DropOut: need("DropOut"),
+    lockSoul: need("lockSoul"),
+    rockfall: need("rockfall"),
+    doubleHit: need("doubleHit"),
+    effDouble: need("eff_double"),
+    Skill: need("Skill"),
+    ClearBtn: need("ClearBtn"),
+    levelTips: need("levelTips"),
+    monsterTips: need("monsterTips"),
+    ballAd: need("ball_ad"),
+    skillBox: need("skillBox"),
+    boutNum: need("bout/num"),
+  };
+}
+
+registerComponent("fight", fight);

@@ -1,0 +1,75 @@
+import type { Engine } from "../../engine/core/Engine";
+import { Vec2 } from "../../engine/core/math";
+import { Label } from "../../engine/ui/Label";
+import { RichText } from "../../engine/ui/RichText";
+
+/** A node as the end-to-end tests see it. `box` is its world bounding box in CSS pixels of the page. */
+export interface E2eNodeInfo {
+  readonly active: boolean;
+  readonly activeInHierarchy: boolean;
+  /** Its label's (or rich text's) string; null when it has neither. */
+  readonly text: string | null;
+  readonly box: { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
+}
+
+/** The read-only inspection hook `window.__e2e`, present only on pages opened with the query flag e2e=1. */
+export interface E2eHook {
+  /** The node at a "/"-separated path from the scene root ("Canvas/demo/title"), or null. */
+  node(path: string): E2eNodeInfo | null;
+  /** Every error logged so far (console errors, uncaught errors, unhandled rejections), oldest first. */
+  errors(): string[];
+}
+
+declare global {
+  interface Window {
+    __e2e?: E2eHook;
+  }
+}
+
+/** Starts recording errors at once, so that faults while the game boots are caught too. */
+export function recordErrors(): () => string[] {
+  const errors: string[] = [];
+  const original = console.error.bind(console);
+  console.error = (...args: unknown[]) => {
+    errors.push(args.map(describe).join(" "));
+    original(...args);
+  };
+  window.addEventListener("error", (event) => errors.push(describe(event.error ?? event.message)));
+  window.addEventListener("unhandledrejection", (event) =>
+    errors.push(`unhandled rejection: ${describe(event.reason)}`),
+  );
+  return () => [...errors];
+}
+
+/** Installs `window.__e2e` for the engine whose scene is drawn on `canvas`. */
+export function installE2eHook(engine: Engine, canvas: HTMLCanvasElement, errors: () => string[]): void {
+  const hook: E2eHook = {
+    node(path) {
+      const node = engine.scene.getChildByPath(path);
+      if (!node) return null;
+      const world = node.getBoundingBoxToWorld();
+      const page = canvas.getBoundingClientRect();
+      const topLeft = engine.screen.designToFrame(new Vec2(world.x, world.y + world.height));
+      const bottomRight = engine.screen.designToFrame(new Vec2(world.x + world.width, world.y));
+      const text = node.getComponent(Label)?.string ?? node.getComponent(RichText)?.string ?? null;
+      return Object.freeze({
+        active: node.active,
+        activeInHierarchy: node.activeInHierarchy,
+        text,
+        box: Object.freeze({
+          x: page.left + topLeft.x,
+          y: page.top + topLeft.y,
+          width: bottomRight.x - topLeft.x,
+          height: bottomRight.y - topLeft.y,
+        }),
+      });
+    },
+    errors,
+  };
+  Object.defineProperty(window, "__e2e", { value: Object.freeze(hook), writable: false, configurable: false });
+}
+
+function describe(value: unknown): string {
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  return typeof value === "string" ? value : String(value);
+}

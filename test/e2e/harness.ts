@@ -1,0 +1,185 @@
+// Helpers for the end-to-end tests and the browser benchmarks: build the game, serve it on a free port, drive it
+// in the system's Chromium through playwright-core, and read the page's inspection hook (?e2e=1).
+import { type ChildProcess, execFileSync, spawn } from "node:child_process";
+import { existsSync, mkdirSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { type Browser, chromium, type Page } from "playwright-core";
+import type { E2eNodeInfo } from "../../src/web/e2e/E2eHook";
+
+export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
+/** Everything the browser tests write lives here; the folder is ignored by git. */
+export const OUTPUT_DIR = join(REPO_ROOT, "test-results", "e2e");
+export const BUILD_DIR = join(OUTPUT_DIR, "dist");
+export const SCREENSHOT_DIR = join(OUTPUT_DIR, "screenshots");
+
+/** Chromium's flags for this kind of machine: no GPU, nothing fetched in the background. */
+const CHROMIUM_ARGS = [
+  "--disable-gpu",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
+/** Builds the game into BUILD_DIR with the project's Vite config. */
+export async function buildGame(outDir = BUILD_DIR): Promise<string> {
+  const { build } = await import("vite");
+  await build({ root: REPO_ROOT, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  return outDir;
+}
+
+export interface GameServer {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** Serves a built game with tools/serve.mjs on a free port. */
+export function startServer(distDir = BUILD_DIR): Promise<GameServer> {
+  const child: ChildProcess = spawn(process.execPath, [join(REPO_ROOT, "tools", "serve.mjs"), distDir], {
+    env: { ...process.env, PORT: "0" },
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  return new Promise((resolvePromise, reject) => {
+    let output = "";
+    const fail = (why: string) => {
+      child.kill();
+      reject(new Error(`the game server did not start: ${why}\n${output}`));
+    };
+    const timer = setTimeout(() => fail("no address printed within 10 s"), 10_000);
+    child.stderr?.on("data", (chunk: Buffer) => {
+      output += chunk.toString();
+    });
+    child.stdout?.on("data", (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /http:\/\/127\.0\.0\.1:(\d+)\//.exec(output);
+      if (!match) return;
+      clearTimeout(timer);
+      resolvePromise({
+        url: match[0],
+        close: () =>
+          new Promise<void>((done) => {
+            if (child.exitCode !== null) return done();
+            child.once("exit", () => done());
+            child.kill();
+          }),
+      });
+    });
+    child.once("exit", (code) => {
+      clearTimeout(timer);
+      fail(`it exited with code ${code}`);
+    });
+  });
+}
+
+/** The Chromium to drive: $CHROMIUM_PATH, else the first chromium on PATH, else Debian's /usr/bin/chromium. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      const found = execFileSync("which", [name], { encoding: "utf8" }).trim();
+      if (found) return found;
+    } catch {
+      // Not on PATH under this name.
+    }
+  }
+  if (existsSync("/usr/bin/chromium")) return "/usr/bin/chromium";
+  throw new Error("no Chromium found: install the Debian package chromium or set CHROMIUM_PATH");
+}
+
+/** Headless Chromium; as root Playwright adds --no-sandbox itself. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+}
+
+export interface OpenOptions {
+  /** Extra query parameters besides e2e=1, e.g. { scene: "demo" }. */
+  query?: Record<string, string>;
+  /** CSS pixels; a phone by default. */
+  viewport?: { width: number; height: number };
+  deviceScaleFactor?: number;
+}
+
+/** A page of the game opened with the inspection hook, and the helpers tests drive it with. */
+export class GamePage {
+  private readonly consoleErrors: string[] = [];
+
+  private constructor(readonly page: Page) {
+    page.on("console", (message) => {
+      if (message.type() === "error") this.consoleErrors.push(message.text());
+    });
+    page.on("pageerror", (error) => this.consoleErrors.push(`${error.name}: ${error.message}`));
+  }
+
+  static async open(browser: Browser, serverUrl: string, options: OpenOptions = {}): Promise<GamePage> {
+    const page = await browser.newPage({
+      viewport: options.viewport ?? { width: 390, height: 844 },
+      deviceScaleFactor: options.deviceScaleFactor ?? 2,
+    });
+    const game = new GamePage(page);
+    const query = new URLSearchParams({ e2e: "1", ...options.query });
+    await page.goto(`${serverUrl}?${query}`);
+    await page.waitForFunction(() => window.__e2e !== undefined);
+    return game;
+  }
+
+  /** The node at `path` from the scene root as the hook reports it, or null. */
+  node(path: string): Promise<E2eNodeInfo | null> {
+    return this.page.evaluate((p) => window.__e2e!.node(p), path);
+  }
+
+  /** Waits until the node at `path` exists and is active in the hierarchy; gives its state then. */
+  async waitForNode(path: string, timeoutMs = 10_000): Promise<E2eNodeInfo> {
+    await this.page.waitForFunction((p) => window.__e2e?.node(p)?.activeInHierarchy === true, path, {
+      timeout: timeoutMs,
+    });
+    return (await this.node(path))!;
+  }
+
+  /** Waits until the node's label reads `text`. */
+  async waitForText(path: string, text: string, timeoutMs = 5_000): Promise<void> {
+    await this.page.waitForFunction(([p, t]) => window.__e2e?.node(p!)?.text === t, [path, text] as const, {
+      timeout: timeoutMs,
+    });
+  }
+
+  /** Taps the centre of the node's world box, as a finger (mouse) press and release. */
+  async tap(path: string): Promise<void> {
+    const { x, y } = center((await this.waitForNode(path)).box);
+    await this.page.mouse.click(x, y);
+  }
+
+  /** Drags from the centre of the node's box by (dx, dy) CSS pixels, in `steps` moves. */
+  async drag(path: string, dx: number, dy: number, steps = 12): Promise<void> {
+    const { x, y } = center((await this.waitForNode(path)).box);
+    const mouse = this.page.mouse;
+    await mouse.move(x, y);
+    await mouse.down();
+    await mouse.move(x + dx, y + dy, { steps });
+    await mouse.up();
+  }
+
+  /** Writes a screenshot of the page to SCREENSHOT_DIR/<name>.png and gives its path. */
+  async screenshot(name: string): Promise<string> {
+    mkdirSync(SCREENSHOT_DIR, { recursive: true });
+    const path = join(SCREENSHOT_DIR, `${name}.png`);
+    await this.page.screenshot({ path });
+    return path;
+  }
+
+  /** Errors the page logged: console errors and uncaught errors seen by the browser and by the hook. */
+  async errors(): Promise<string[]> {
+    const fromHook = await this.page.evaluate(() => window.__e2e?.errors() ?? []);
+    return [...new Set([...this.consoleErrors, ...fromHook])];
+  }
+
+  /** Lets the game run for `ms` of wall time. */
+  wait(ms: number): Promise<void> {
+    return this.page.waitForTimeout(ms);
+  }
+}
+
+function center(box: E2eNodeInfo["box"]): { x: number; y: number } {
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}

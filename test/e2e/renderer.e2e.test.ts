@@ -1,0 +1,73 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GamePage, type GameServer, launchBrowser, startServer } from "./harness";
+
+let server: GameServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe("the browser runtime", () => {
+  it("draws the demo scene without errors, and its button reacts to a tap", async () => {
+    const game = await GamePage.open(browser, server.url, { query: { scene: "demo" } });
+    await game.waitForNode("Canvas/demo/button");
+    expect((await game.node("Canvas/demo/title"))?.text).toBe("弹弹英雄");
+    expect(await game.node("Canvas/demo/list/view/content/item_0/name")).toMatchObject({ text: "破晓长剑" });
+
+    await game.tap("Canvas/demo/button");
+    await game.waitForText("Canvas/demo/clicks", "已点击 1 次");
+    await game.tap("Canvas/demo/button");
+    await game.waitForText("Canvas/demo/clicks", "已点击 2 次");
+
+    const firstRow = (await game.node("Canvas/demo/list/view/content/item_0"))!.box;
+    await game.drag("Canvas/demo/list", 0, -160);
+    await game.wait(600);
+    const scrolled = (await game.node("Canvas/demo/list/view/content/item_0"))!.box;
+    expect(scrolled.y).toBeLessThan(firstRow.y - 60);
+
+    await game.screenshot("demo");
+    expect(await game.errors()).toEqual([]);
+  });
+
+  it("fits the design to the window: fit height with bars on a wide window, fit width on a tall one, and refits on resize", async () => {
+    const wide = await GamePage.open(browser, server.url, {
+      query: { scene: "demo" },
+      viewport: { width: 1280, height: 720 },
+    });
+    await wide.waitForNode("Canvas/demo/button");
+    const wideBox = (await wide.node("Canvas"))!.box;
+    expect(wideBox.height).toBeCloseTo(720, 0);
+    expect(wideBox.x).toBeGreaterThan(200);
+    await wide.screenshot("demo-desktop");
+
+    const tall = await GamePage.open(browser, server.url, {
+      query: { scene: "demo" },
+      viewport: { width: 360, height: 800 },
+    });
+    const tallBox = (await tall.waitForNode("Canvas/demo")).box;
+    expect(tallBox.width).toBeCloseTo(360, 0);
+    expect(tallBox.x).toBeCloseTo(0, 0);
+
+    await tall.page.setViewportSize({ width: 900, height: 600 });
+    await tall.page.waitForFunction(() => Math.abs(window.__e2e!.node("Canvas")!.box.height - 600) < 1);
+    expect((await tall.node("Canvas"))!.box.width).toBeCloseTo((600 * 750) / 1334, 0);
+    expect(await wide.errors()).toEqual([]);
+    expect(await tall.errors()).toEqual([]);
+  });
+
+  it("opens the game page without the inspection hook unless asked", async () => {
+    const page = await browser.newPage();
+    await page.goto(server.url);
+    await page.waitForSelector("canvas");
+    expect(await page.evaluate(() => "__e2e" in window)).toBe(false);
+    await page.close();
+  });
+});

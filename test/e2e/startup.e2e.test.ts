@@ -1,0 +1,35 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GamePage, type GameServer, launchBrowser, startServer } from "./harness";
+
+let server: GameServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe("the game's start", () => {
+  it("fills the loading bar to 100 % and opens the title view", async () => {
+    const game = await GamePage.open(browser, server.url);
+    await game.waitForText("Canvas/progressBar/loading", "加载中...(100 %)", 30_000);
+    const title = await game.waitForNode("Canvas/start", 30_000).catch(async (error: unknown) => {
+      throw new Error(`no title view; page errors: ${(await game.errors()).join(" | ")}`, { cause: error });
+    });
+    expect(title.active).toBe(true);
+    expect((await game.node("Canvas/progressBar"))?.active).toBe(false);
+    await game.screenshot("start");
+    // Two logs are the game's stated ones: the page's own query flag (e2e=1) is no field of the player record, and
+    // the views of later issues have no script yet.
+    const errors = (await game.errors()).filter(
+      (text) => !text.startsWith("玩家数据字段无效") && !/add component \w+ failure$/.test(text),
+    );
+    expect(errors).toEqual([]);
+  });
+});
