@@ -16,7 +16,9 @@ import type { SpriteDrawing } from "../images/SpriteDrawing";
  * - "sway": rocks side to side ("loop" of popups);
  * - "burst": grows from small while fading out (one-shot effects);
  * - "spin": one full turn, shrinking a little (vortices);
- * - "fall": drops in from above and settles (landings, rock-fall).
+ * - "fall": drops in from above and settles (landings, rock-fall);
+ * - "wipe": rises from below by its own height, rests over the middle fifth of the time (the screen is covered:
+ *   transitions swap views then), and leaves upwards by its own height.
  */
 export type StandInMotion =
   | "bob"
@@ -32,7 +34,8 @@ export type StandInMotion =
   | "sway"
   | "burst"
   | "spin"
-  | "fall";
+  | "fall"
+  | "wipe";
 
 /**
  * A skeleton asset as this game ships it: what the game can ask of it (animation names, lengths, event keys,

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { SkeletonData } from "../../src/engine/anim/SkeletonData";
+import { DESIGN_WIDTH } from "../../src/engine/core/Engine";
+import { WIPE_COVER_FROM, WIPE_COVER_TO } from "../../src/web/render/standInPose";
 import { skeletonStandIns } from "./skeletonStandIns";
 import { spineBundle } from "./spineBundle";
 
@@ -30,6 +32,21 @@ describe("skeleton stand-ins", () => {
     expect(stone.data.skins).toEqual(expect.arrayContaining(["b1", "b10", "d0", "d2"]));
     expect(Object.keys(stone.skinTints ?? {}).sort()).toEqual([...(stone.data.skins ?? [])].sort());
   });
+
+  it.each(["scene_0", "skeleton"])(
+    "the transition %s covers the tallest screen while the views are swapped",
+    (name) => {
+      const { data, drawing, motions } = skeletonStandIns.get(name)!;
+      const durationSec = data.animations.animation!.duration;
+      const swapSec = 0.8;
+      expect(motions.animation).toBe("wipe");
+      expect(swapSec / durationSec).toBeGreaterThanOrEqual(WIPE_COVER_FROM);
+      expect(swapSec / durationSec).toBeLessThanOrEqual(WIPE_COVER_TO);
+      expect(drawing.width).toBeGreaterThanOrEqual(DESIGN_WIDTH);
+      const body = drawing.layers.find((layer) => layer.kind === "roundRect")!;
+      expect(body.box!.height * drawing.height).toBeGreaterThanOrEqual(DESIGN_WIDTH * 2.3);
+    },
+  );
 
   it("lists each skeleton in the folder named after it", async () => {
     const entry = spineBundle.assets.find((asset) => asset.path === "hero_3/hero_3")!;

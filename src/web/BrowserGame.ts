@@ -1,11 +1,7 @@
-import { audiosBundle } from "../../assets/audio/audiosBundle";
 import { gameIconPaths } from "../../assets/images/gameIcons.generated";
-import { imagesBundle } from "../../assets/images/imagesBundle";
 import { palette } from "../../assets/images/palette";
 import { spriteAtlas } from "../../assets/images/spriteAtlas";
 import { skeletonStandIns } from "../../assets/spine/skeletonStandIns";
-import { spineBundle } from "../../assets/spine/spineBundle";
-import { AssetManager } from "../engine/assets/AssetManager";
 import { AudioBackend } from "../engine/audio/AudioBackend";
 import { Engine } from "../engine/core/Engine";
 import { InputSystem } from "../engine/input/InputSystem";
@@ -28,13 +24,15 @@ export interface BrowserGame {
   readonly engine: Engine;
   readonly canvas: HTMLCanvasElement;
   readonly renderer: PixiRenderer;
+  /** What the renderer draws sprites from; pictures the page loads itself are handed to it. */
+  readonly textures: TextureStore;
   readonly loop: FrameLoop;
 }
 
 /**
- * Builds the engine with the browser's backends (system clock, unseeded randomness, local storage, WebAudio,
- * the asset bundles of the art and sound), puts a canvas fitted to the window into `mount`, and starts the frame
- * loop. The scene is empty: the caller loads the start scene into it.
+ * Builds the engine with the browser's backends (system clock, unseeded randomness, local storage, WebAudio), puts
+ * a canvas fitted to the window into `mount`, and starts the frame loop. The scene is empty and no asset bundle is
+ * registered: the caller registers the bundles it loads and opens its scene.
  */
 export async function startBrowserGame(mount: HTMLElement): Promise<BrowserGame> {
   Label.measurer = new CanvasTextMeasurer(document.createElement("canvas"));
@@ -57,8 +55,6 @@ export async function startBrowserGame(mount: HTMLElement): Promise<BrowserGame>
   const audio = new WebAudioBackend({ openDevice: openSoundDevice });
   engine.provide(AudioBackend.key, audio);
   engine.provide(KeyValueStorage.key, browserStorage());
-  const assets = engine.service(AssetManager.key);
-  for (const bundle of [audiosBundle, imagesBundle, spineBundle]) assets.registerBundle(bundle);
 
   const textures = new TextureStore({
     atlas: spriteAtlas,
@@ -106,7 +102,7 @@ export async function startBrowserGame(mount: HTMLElement): Promise<BrowserGame>
     cancelFrame: (handle) => cancelAnimationFrame(handle),
   });
   loop.start();
-  return { engine, canvas, renderer, loop };
+  return { engine, canvas, renderer, textures, loop };
 }
 
 /** Places the canvas and gives the engine's screen the canvas size and the fit policy of this window shape. */

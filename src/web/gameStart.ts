@@ -1,9 +1,10 @@
-import { dataBundles, registerBundles } from "../../assets/gameBundles";
+import { gameBundles, registerBundles } from "../../assets/gameBundles";
 import { openStartScene } from "../../assets/scene/startScene";
 import { AssetManager } from "../engine/assets/AssetManager";
 import { app } from "../game/app";
 import type { HttpTransport } from "../host/HttpClient";
 import type { BrowserGame } from "./BrowserGame";
+import { PageDevices } from "./PageDevices";
 
 /** HTTP for the game-server commands over the page's fetch; a request that gets no response rejects. */
 const fetchTransport: HttpTransport = async (request) => {
@@ -12,13 +13,15 @@ const fetchTransport: HttpTransport = async (request) => {
 };
 
 /**
- * Starts the game in a running browser engine: the game's data bundles beside the art the engine already has,
- * the service hub for this page (no host: the desktop browser build), the page's visibility as the app's hidden
- * and shown events, and the start scene, whose start component takes over.
+ * Starts the game in a running browser engine: every bundle of the game (as a headless boot registers them), the
+ * service hub for this page (no host: the desktop browser build) with the page's copy command and picture loader,
+ * the page's visibility as the app's hidden and shown events, and the start scene, whose start component takes
+ * over. `pageAddress` is the address the game reads its launch query from, without the page's own flags.
  */
-export function startGame(game: BrowserGame): void {
-  registerBundles(game.engine.service(AssetManager.key), dataBundles);
-  app.create({ engine: game.engine, http: fetchTransport, pageAddress: window.location.href });
+export function startGame(game: BrowserGame, pageAddress: string): void {
+  registerBundles(game.engine.service(AssetManager.key), gameBundles);
+  app.create({ engine: game.engine, http: fetchTransport, pageAddress });
+  app.util.devices = new PageDevices({ page: document, textures: game.textures });
   document.addEventListener("visibilitychange", () =>
     document.hidden ? app.visibility.hide() : app.visibility.show(),
   );

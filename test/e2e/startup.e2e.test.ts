@@ -25,11 +25,9 @@ describe("the game's start", () => {
     expect(title.active).toBe(true);
     expect((await game.node("Canvas/progressBar"))?.active).toBe(false);
     await game.screenshot("start");
-    // Two logs are the game's stated ones: the page's own query flag (e2e=1) is no field of the player record, and
-    // the views of later issues have no script yet.
-    const errors = (await game.errors()).filter(
-      (text) => !text.startsWith("玩家数据字段无效") && !/add component \w+ failure$/.test(text),
-    );
+    // One log is the game's stated one: the views of later issues have no script yet. The page's own query flag
+    // (e2e=1) is kept from the game, so it is not reported as a field of the player record.
+    const errors = (await game.errors()).filter((text) => !/add component \w+ failure$/.test(text));
     expect(errors).toEqual([]);
   });
 });

@@ -105,19 +105,12 @@ function snapshotOf(battle: HeadlessBattle): Snapshot {
 }
 
 function runBattle(battle: HeadlessBattle, frames: number): { ms: number; hits: number; inFlight: number } {
-  const ticksBefore = battle.tickMs;
   const hitsBefore = battle.tally.hits;
-  for (let frame = 0; frame < frames; frame++) battle.engine.director.tick(STEP_SEC);
-  battle.tickMs += 0;
   const started = performance.now();
   for (let frame = 0; frame < frames; frame++) battle.engine.director.tick(STEP_SEC);
   const ms = performance.now() - started;
-  void ticksBefore;
-  return {
-    ms,
-    hits: battle.tally.hits - hitsBefore,
-    inFlight: battle.view.nodes.Ball.children.filter((n) => n.active).length,
-  };
+  const inFlight = battle.view.nodes.Ball.children.filter((node) => node.active).length;
+  return { ms, hits: battle.tally.hits - hitsBefore, inFlight };
 }
 
 function runBare(snapshot: Snapshot, frames: number): { ms: number; hits: number } {
@@ -160,6 +153,7 @@ function runBare(snapshot: Snapshot, frames: number): { ms: number; hits: number
 export async function run(): Promise<void> {
   const { battle, snapshot } = await battleWithVolley();
   runBare(snapshot, WARM_UP_FRAMES);
+  runBattle(battle, WARM_UP_FRAMES);
   let best = { battle: Infinity, bare: Infinity, hits: 0, bareHits: 0, inFlight: 0 };
   for (let round = 0; round < ROUNDS; round++) {
     const bare = runBare(snapshot, FRAMES);

@@ -2,6 +2,7 @@ import { comp, type NodeData, Prefab } from "../../../src/engine/core/Prefab";
 import { BlockInputEvents } from "../../../src/engine/input/BlockInputEvents";
 import { BoxCollider } from "../../../src/engine/physics/BoxCollider";
 import { RigidBody } from "../../../src/engine/physics/RigidBody";
+import { Sprite } from "../../../src/engine/ui/Sprite";
 import { ColliderTag } from "../../../src/game/common/GameType";
 import { preLine } from "../../../src/game/view/fight/preLine";
 import { palette } from "../../images/palette";
@@ -10,9 +11,9 @@ import {
   backdrop,
   button,
   fill,
+  frame,
   group,
   picture,
-  SCREEN_HEIGHT,
   SCREEN_WIDTH,
   skeleton,
   text,
@@ -25,7 +26,7 @@ const boardTop = BOARD.bottom + boardHeight;
 /** The launcher's row: just under the board. */
 const LAUNCH_Y = BOARD.bottom - 40;
 /** The heroes stand below the launcher, their feet on this line. */
-const HERO_Y = LAUNCH_Y - 150;
+const HERO_Y = LAUNCH_Y - 175;
 /** Walls are thick, so that no ball at the doubled speed steps through one. */
 const WALL_PX = 200;
 /** The side walls reach well below the end line of the balls (-280 under the board). */
@@ -99,8 +100,8 @@ const monsterCard = (name: string) =>
  */
 export const fight = new Prefab(
   fill("fight", [
-    group("Scene", {}, [
-      picture("bg", "bg/bg_1", { width: SCREEN_WIDTH, height: SCREEN_HEIGHT }, [], [comp(BlockInputEvents)]),
+    fill("Scene", [
+      fill("bg", [], [comp(Sprite, { spriteFrame: frame("bg/bg_1") }), comp(BlockInputEvents)]),
       picture("board", "ui/well", {
         x: BOARD.left + boardWidth / 2,
         y: BOARD.bottom + boardHeight / 2,
@@ -112,7 +113,7 @@ export const fight = new Prefab(
       group("quake", { x: 0, y: BOARD.bottom + boardHeight / 2 }),
       group("clear", { x: 0, y: BOARD.bottom + boardHeight / 2 }),
     ]),
-    picture("decorate", "bg/bg_1a", { width: SCREEN_WIDTH, height: SCREEN_HEIGHT }),
+    fill("decorate", [], [comp(Sprite, { spriteFrame: frame("bg/bg_1a") })]),
     group("UI", {}, [
       group("operation", {}, [
         group("control", { y: (LAUNCH_Y - 60 + boardTop) / 2, width: SCREEN_WIDTH, height: boardTop - LAUNCH_Y + 60 }),
@@ -121,13 +122,15 @@ export const fight = new Prefab(
           group(
             "preLine",
             { width: 4, height: 4, active: false },
-            [picture("0", "ball/ball_1", { width: 16, height: 16 })],
+            [picture("0", "m_m/m_m3", { width: 24, height: 24 })],
             [comp(preLine)],
           ),
           aimArrow(),
           picture("ball", "ball/ball_1", { width: 40, height: 40 }),
           text("add", "+1", { y: 50, fontSize: 30, color: palette.exp, active: false }),
-          group("dot", { x: 0, y: -38 }, [text("num", "0", { fontSize: 26, isBold: true })]),
+          group("dot", { x: 30, y: 0 }, [
+            text("num", "0", { fontSize: 28, isBold: true, horizontalAlign: "left", anchorX: 0, color: palette.gold }),
+          ]),
         ]),
       ]),
       picture("flash", "ball/ball_1", { y: LAUNCH_Y, width: 70, height: 70, scale: 0, opacity: 200 }),
@@ -172,12 +175,12 @@ export const fight = new Prefab(
     boardLayer("DropOut"),
     group("lockSoul", { x: BOARD.left, y: BOARD.bottom, anchorX: 0, anchorY: 0 }),
     skeleton("rockfall", { y: BOARD.bottom + boardHeight / 2, active: false }),
-    group("doubleHit", { x: 200, y: BOARD.bottom + boardHeight / 2, width: 200, height: 90, active: false }, [
-      text("num", "0", { fontSize: 60, isBold: true, color: palette.gold, outline: 4 }),
-      text("caption", "连击", { y: -44, fontSize: 26 }),
-      picture("bar", "ui/dim", { y: -64, width: 160, height: 8, color: palette.gold, active: false }),
+    group("doubleHit", { x: -130, y: boardTop + 40, width: 200, height: 90, active: false }, [
+      text("num", "0", { x: -30, fontSize: 52, isBold: true, color: palette.gold, outline: 4 }),
+      text("caption", "连击", { x: 40, y: -6, fontSize: 28 }),
+      picture("bar", "ui/dim", { y: -34, width: 160, height: 8, color: palette.gold, active: false }),
     ]),
-    group("eff_double", { x: 200, y: BOARD.bottom + boardHeight / 2 }),
+    group("eff_double", { x: -130, y: boardTop + 40 }),
     group("Skill", { y: -590, width: 700, height: 140 }, [
       group("ui", {}, [group("content", { width: 600, height: 120 })]),
       group("passivity", { y: 90, width: 600, height: 50 }, [

@@ -47,6 +47,8 @@ export class Skeleton extends Component {
       (data?.slots ?? []).map((slot) => [slot.name, { name: slot.name, attachment: slot.attachment ?? null }]),
     );
     this.#isInSetupPose = true;
+    // The renderer draws the picture of the data and redraws only nodes marked dirty.
+    this.node.markRenderDirty();
   }
 
   /** The name of the animation on track 0, "" when the track is empty. */
@@ -113,6 +115,7 @@ export class Skeleton extends Component {
       return;
     }
     this.#skin = name;
+    this.node.markRenderDirty();
   }
 
   findSlot(name: string): SkeletonSlot | null {

@@ -20,7 +20,6 @@ describe("util", () => {
 
   it("is the hub's helper service, reading the current game's records, tables and clock", () => {
     const first = freshGame();
-    expect(util.getInstance()).toBe(first.util);
     first.cfgMng.initConfig({ CfgChapter: { 1: [1, 10, [5]], keys: ["id", "count", "bossID"] } });
     first.userdata.best = 4;
     expect(first.util.onGetChapterInfo().name).toBe("1 - 4");

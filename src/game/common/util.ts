@@ -58,20 +58,11 @@ export interface UtilOptions {
  * every caller writes `app.util.onGetHeroHpNum(id)`. It has no lifecycle and no events of its own.
  */
 export class util extends utilModules {
-  static #instance: util | null = null;
-
-  /** The last service made (the hub makes one per run), or a new one. */
-  static getInstance(): util {
-    util.#instance ??= new util();
-    return util.#instance;
-  }
-
   /** The tutorial scripts in their fixed order, for `getCount`; set where the tutorial data is loaded. */
   guidedata: GuideScripts = {};
 
   constructor(options: UtilOptions = {}) {
     super(options.context ?? HUB_CONTEXT);
-    util.#instance = this;
   }
 
   // Number and time formats (`toUnit` is an extension of numbers)

@@ -161,6 +161,22 @@ describe("ball hits", () => {
 });
 
 describe("death and loot", () => {
+  it("dies of a real ball's hit, reporting its death and dropping its gold inside the contact", async () => {
+    const deaths = stage.heard(EGameEvent.MONSTER_DIR);
+    const drops = stage.heard(EGameEvent.CREATE_DROP_OUT);
+    const unit = await stage.spawnMonster(MonsterList.Badknight, 2 + 6);
+    unit.HpNum = 20;
+    const shot = stage.fireBall(BallList.Common, 0, new Vec2(2 * 92 + 46 - 276, -265));
+    for (let frame = 0; frame < 20 && deaths.length === 0; frame++) await stage.frames(1);
+    expect(unit.HpNum).toBe(5);
+    stage.fireBall(BallList.Common, 0, new Vec2(2 * 92 + 46 - 276, -265));
+    for (let frame = 0; frame < 20 && deaths.length === 0; frame++) await stage.frames(1);
+    expect(unit.HpNum).toBe(0);
+    expect(deaths).toHaveLength(1);
+    expect(drops.length).toBeGreaterThan(0);
+    expect(shot.node.active).toBe(false);
+  });
+
   it("dies with its report, drops its gold and goes back to the pool after its death effect", async () => {
     const deaths = stage.heard(EGameEvent.MONSTER_DIR);
     const drops = stage.heard(EGameEvent.CREATE_DROP_OUT);
@@ -288,6 +304,15 @@ describe("the monsters' turn", () => {
     expect(before - heroes[0]!.HpNum).toBe(10);
     expect(deaths).toHaveLength(1);
     expect(drops).toEqual([]);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it("still completes its attack when it is killed in the middle of its rush", async () => {
+    const unit = await stage.spawnMonster(MonsterList.Badknight, 2);
+    const done = vi.fn();
+    unit.onAttack(done);
+    unit.onBeAssaulted(unit.HpNum, 0, true, true);
+    await stage.frames(30);
     expect(done).toHaveBeenCalledTimes(1);
   });
 

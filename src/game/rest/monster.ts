@@ -3,7 +3,6 @@ import { Vec2 } from "../../engine/core/math";
 import type { Collider } from "../../engine/physics/Collider";
 import type { ContactCallbacks } from "../../engine/physics/ContactCallbacks";
 import type { PhysicsContact } from "../../engine/physics/PhysicsContact";
-import { tween } from "../../engine/tween/Tween";
 import { app } from "../app";
 import {
   BallList,
@@ -14,7 +13,6 @@ import {
   EAUDIOPATH,
   EGameEvent,
   HeroSkill,
-  M_Long_Hit,
   MonsterHit,
   MonsterList,
   MonsterSkill,
@@ -28,9 +26,10 @@ import type { ball } from "./ball";
 import { ballHitRules } from "./ballHitRules";
 import { battleFlags } from "./battleFlags";
 import { hero } from "./hero";
+import { monsterAssault } from "./monsterAssault";
 import { monsterAttackRules } from "./monsterAttackRules";
 import { monsterBody } from "./monsterBody";
-import { BOARD_COLUMNS, CELL_PX, monsterRules } from "./monsterRules";
+import { BOARD_COLUMNS, monsterRules } from "./monsterRules";
 
 /** What a unit reads of the ball that touched it. */
 export type HittingBall = Pick<
@@ -62,8 +61,6 @@ const DEATH_DELAY_MS = 100;
 const BOSS_DEATH_DELAY_MS = 2000;
 const GANA_DEATH_DELAY_MS = 3000;
 const BOMB_PROP_DELAY_MS = 100;
-/** The cost of moving one cell in a rush. */
-const RUSH_SEC = 0.2;
 const STATUS_ROUNDS = { poison: 3, burn: 2 } as const;
 
 function isCannonBox(value: unknown): value is CannonBox {
@@ -506,13 +503,13 @@ export class monster extends monsterBody implements ContactCallbacks {
     };
     switch (action) {
       case MonsterSkill.common:
-        this.#rush(first, strike);
+        monsterAssault.rush(this, first, strike);
         return;
       case MonsterSkill.long:
-        this.#shoot(first, strike);
+        monsterAssault.shoot(this, first, strike);
         return;
       case MonsterSkill.explosion:
-        this.#explode(isAll, first, strike);
+        monsterAssault.explode(this, isAll, first, strike);
         return;
       case MonsterSkill.jump:
         app.event.emit(EGameEvent.ON_JUMP_ATTACK, {
@@ -533,133 +530,15 @@ export class monster extends monsterBody implements ContactCallbacks {
         return;
       }
       case MonsterSkill.Burnout:
-        this.#charge(first, strike);
+        monsterAssault.charge(this, first, strike, (row) => this.#crushRow(row));
         return;
     }
   }
 
-  /** Where a hero stands, in the space of this unit's parent. */
-  #heroPlace(target: hero): Vec2 {
-    const parent = this.node.parent;
-    const world = target.node.getWorldPosition();
-    return parent ? parent.convertToNodeSpaceAR(world) : world;
-  }
-
-  /** Rushes the hero and strikes: a boss walks back to its cell, any other unit dies in the blow. */
-  #rush(target: hero, strike: () => void): void {
-    this.playSpineAni(MonsterSpine.ATK);
-    const motion = tween(this.node)
-      .to(RUSH_SEC, { position: this.#heroPlace(target) })
-      .call(() => {
-        strike();
-        app.audio.playEffect(EAUDIOPATH.EnemyNearAtt);
-      });
-    if (this.monsterData.type === MonsterType.BOSS) {
-      motion
-        .delay(0.1)
-        .to(RUSH_SEC, { position: this.getNodePos() })
-        .call(() => this.onAttackFunc());
-    } else {
-      motion.call(() => {
-        this.onDie();
-        this.onAttackFunc();
-      });
-    }
-    motion.start();
-  }
-
-  /** A shot: a strike flies to the hero, which is hit at the impact. */
-  #shoot(target: hero, strike: () => void): void {
-    app.audio.playEffect(EAUDIOPATH.EnemyFarAtt);
-    this.playSpineAni(MonsterSpine.ATK);
-    const id = this.monsterData.id;
-    const kind =
-      id === MonsterList.Poison
-        ? M_Long_Hit.Poison
-        : id === MonsterList.Cannonball
-          ? M_Long_Hit.Cannon
-          : id === MonsterList.Dark
-            ? M_Long_Hit.Darkness
-            : id === MonsterList.Light
-              ? M_Long_Hit.Light
-              : M_Long_Hit.Bullet;
-    app.ui.showOrbs(kind, this.node.getWorldPosition(), target.node.getWorldPosition(), () => {
-      strike();
-      this.onAttackFunc();
-    });
-  }
-
-  /** Runs at the heroes (or at one) and blows up. */
-  #explode(isAll: boolean, target: hero, strike: () => void): void {
-    const finish = () => {
-      strike();
-      this.onDie(true);
-      this.onAttackFunc();
-    };
-    const parent = this.node.parent;
-    if (!parent) {
-      finish();
-      return;
-    }
-    let destination = this.#heroPlace(target);
-    const heroRow = app.engine.scene.getChildByPath("Canvas/fight/Hero");
-    if (isAll && heroRow) {
-      const place = parent.convertToNodeSpaceAR(heroRow.getWorldPosition());
-      destination = new Vec2(place.x + Math.abs(heroRow.x), place.y);
-    }
-    tween(this.node)
-      .to(RUSH_SEC, { position: destination })
-      .to(RUSH_SEC, { scale: 2, opacity: 0 })
-      .call(finish)
-      .start();
-  }
-
-  /** The Bull's charge: row by row down its columns, crushing every unit in the way, then into a hero. */
-  #charge(target: hero, strike: () => void): void {
-    const node = this.node;
-    const skeleton = this.skeleton;
-    this._spineName = MonsterSpine.SPECIAL;
-    if (skeleton.skeletonData) skeleton.setAnimation(1, MonsterSpine.SPECIAL, true);
-    app.gamedata.bossMoveCount = -1;
-    const startRow = this.row;
+  /** The Bull's charge crossed into board `row`: every other unit in the band of its columns there is crushed. */
+  #crushRow(row: number): void {
     const column = monsterRules.columnOf(this._index);
     const width = this.monsterData.shape[0]?.length ?? 1;
-    let frontRow = startRow;
-    const motion = tween(node);
-    for (let i = 0; i < startRow; i++) {
-      motion
-        .call(() => app.audio.playEffect(EAUDIOPATH.BullRun))
-        .by(RUSH_SEC, { y: -CELL_PX })
-        .call(() => {
-          frontRow -= 1;
-          this.#crushRow(frontRow, column, width);
-        });
-    }
-    motion
-      .delay(0.3)
-      .call(() => {
-        app.audio.playEffect(EAUDIOPATH.BullAtk);
-        this.playSpineAni(MonsterSpine.ATK);
-      })
-      .to(RUSH_SEC, { position: this.#heroPlace(target).add(new Vec2(0, node.height / 2)) })
-      .call(() => {
-        strike();
-        app.util.onShakeAction();
-        effHelp.instance.playEffect(PREFABS.strike, target.node.getWorldPosition());
-      })
-      .delay(0.5)
-      .call(() => {
-        app.event.emit(EGameEvent.ON_JUMP_ATTACK, {
-          cf: this.monsterData,
-          idx: this._index,
-          attackFunc: () => this.onAttackFunc(),
-        });
-      })
-      .start();
-  }
-
-  /** Kills every other unit touching the band of `width` columns from `column` in board row `row`. */
-  #crushRow(row: number, column: number, width: number): void {
     const cells: number[] = [];
     for (let c = column; c < column + width && c < BOARD_COLUMNS; c++) cells.push(row * BOARD_COLUMNS + c);
     for (const key of app.util.getScopeMonsterID(cells)) {
@@ -745,8 +624,9 @@ export class monster extends monsterBody implements ContactCallbacks {
 
   /**
    * Death: the collider goes (balls no longer touch the unit), the battle view hears of it at once, the death
-   * effect plays, and after it the node goes back to the pool (a boss drops its loot then). The delay is a plain
-   * timer: it stands down when the unit was handed out again meanwhile.
+   * effect plays, and after it the node goes back to the pool (a boss drops its loot then; an attack still under
+   * way reports its completion). The delay is a plain timer: it stands down when the unit was handed out again
+   * meanwhile.
    */
   onDie(isExploded = false): void {
     const row = this.monsterData;
@@ -788,6 +668,8 @@ export class monster extends monsterBody implements ContactCallbacks {
     app.engine.timers.setTimeoutMs(() => {
       if (token !== this.spawnToken || !this.isValid) return;
       if (row.type === MonsterType.BOSS) this.onDropOut();
+      // Killed in the middle of its own attack: its motion stops in the pool, so the turn hears of it now.
+      if (this._AtkState) this.onAttackFunc();
       app.poolManager.putNode(this.node);
     }, delayMs);
   }

@@ -257,7 +257,8 @@ export abstract class monsterBody extends Component {
     return this.#body;
   }
 
-  protected get skeleton(): Skeleton {
+  /** The unit's own skeleton (on "spine"). */
+  get skeleton(): Skeleton {
     return this.#spine;
   }
 

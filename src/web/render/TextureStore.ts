@@ -1,4 +1,4 @@
-import { Assets, CanvasSource, Rectangle, Texture, type TextureSource } from "pixi.js";
+import { Assets, CanvasSource, ImageSource, Rectangle, Texture, type TextureSource } from "pixi.js";
 import type { SpriteDrawing } from "../../../assets/images/SpriteDrawing";
 import { type AtlasLayout, type AtlasTexture, MISSING_PICTURE_KEY } from "../../../assets/images/spriteAtlas";
 import type { SpriteFrame, TextureRegion } from "../../engine/assets/SpriteFrame";
@@ -67,6 +67,14 @@ export class TextureStore {
   /** The unstretched borders of a frame's picture for sliced sprites, when its drawing names them. */
   sliceOf(frame: SpriteFrame): SpriteDrawing["slice"] | null {
     return this.slices.get(regionKey(frame.textureKey, frame.rect)) ?? null;
+  }
+
+  /**
+   * Takes a picture the page has loaded itself (a remote picture fetched with anonymous cross-origin access) as the
+   * texture of `key`, so that sprite frames made with that key draw it.
+   */
+  addPicture(key: string, picture: HTMLImageElement): void {
+    this.sources.set(key, new ImageSource({ resource: picture, scaleMode: "linear", autoGenerateMipmaps: false }));
   }
 
   /** Paints every atlas page now, so the first screens do not stall on it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { REST_POSE, standInPose } from "./standInPose";
+import { REST_POSE, standInPose, WIPE_COVER_FROM, WIPE_COVER_TO } from "./standInPose";
 
 function near(pose: ReturnType<typeof standInPose>) {
   return Object.fromEntries(Object.entries(pose).map(([key, value]) => [key, Math.round(value * 1e6) / 1e6 + 0]));
@@ -26,6 +26,15 @@ describe("standInPose", () => {
   it("attacks lean towards the other side: monsters down, heroes up", () => {
     expect(standInPose("lunge", 0.5, 100).dy).toBeLessThan(0);
     expect(standInPose("thrust", 0.5, 100).dy).toBeGreaterThan(0);
+  });
+
+  it("a wipe comes up from a picture height below, rests in the middle of its time and leaves upwards", () => {
+    expect(standInPose("wipe", 0, 2000).dy).toBe(-2000);
+    expect(standInPose("wipe", 0.2, 2000).dy).toBeLessThan(0);
+    for (const t of [WIPE_COVER_FROM, 0.5, WIPE_COVER_TO])
+      expect(near(standInPose("wipe", t, 2000))).toEqual(REST_POSE);
+    expect(standInPose("wipe", 0.8, 2000).dy).toBeGreaterThan(0);
+    expect(standInPose("wipe", 1, 2000).dy).toBe(2000);
   });
 
   it("a hit flashes white at once and fades; t outside 0..1 is clamped", () => {

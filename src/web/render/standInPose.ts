@@ -16,6 +16,10 @@ export const REST_POSE: Readonly<StandInPose> = { dx: 0, dy: 0, scaleX: 1, scale
 
 const TAU = Math.PI * 2;
 
+/** The part of a "wipe" (fractions of its time) during which the picture rests in place. */
+export const WIPE_COVER_FROM = 0.4;
+export const WIPE_COVER_TO = 0.6;
+
 /** Up then down once over t in 0..1. */
 function hump(t: number): number {
   return Math.sin(Math.PI * t);
@@ -23,7 +27,8 @@ function hump(t: number): number {
 
 /**
  * The pose of `motion` at `t` (0..1 through the animation), for a picture `size` design pixels tall. Every motion
- * starts and ends at rest except "fade", "crumble" and "burst", which end invisible, and "crouch", which holds.
+ * starts and ends at rest except "fade", "crumble" and "burst", which end invisible, "crouch", which holds, and
+ * "wipe", which starts and ends a whole picture height away.
  */
 export function standInPose(motion: StandInMotion, t: number, size: number): StandInPose {
   const p = Math.min(1, Math.max(0, t));
@@ -90,6 +95,13 @@ export function standInPose(motion: StandInMotion, t: number, size: number): Sta
       const drop = 1 - Math.min(1, p / 0.6);
       pose.dy = drop * drop * size * 2;
       pose.scaleY = p > 0.6 ? 1 - hump((p - 0.6) / 0.4) * 0.12 : 1;
+      break;
+    }
+    case "wipe": {
+      // Eased in and out, so the clouds arrive quickly, settle, and leave the way they came up.
+      const ease = (x: number) => x * x * (3 - 2 * x);
+      if (p < WIPE_COVER_FROM) pose.dy = -(1 - ease(p / WIPE_COVER_FROM)) * size;
+      else if (p > WIPE_COVER_TO) pose.dy = ease((p - WIPE_COVER_TO) / (1 - WIPE_COVER_TO)) * size;
       break;
     }
   }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { MISSING_PICTURE_KEY, spriteAtlas } from "../../../../assets/images/spriteAtlas";
 import { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import { Engine } from "../../../engine/core/Engine";
 import { Node } from "../../../engine/core/Node";
@@ -33,6 +34,7 @@ function game(platform: Partial<PlatformTest> = {}, devices: BrowserDevices | nu
 }
 
 const frame = (name: string) => SpriteFrame.fromTexture(name, `atlas:${name}`, 8, 8);
+const placeholder = spriteAtlas.placements.get(MISSING_PICTURE_KEY)!;
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -55,16 +57,28 @@ describe("setSpriteFrame", () => {
     expect(requests).toHaveLength(1);
   });
 
-  it("caches a failed path as empty and never asks for it again", () => {
-    const { requests, sprite, images } = game();
-    const icon = sprite();
-    images.setSpriteFrame(icon, "common/missing");
-    requests[0]!.answer(new Error("none"), null);
-    images.setSpriteFrame(icon, "common/missing");
-    expect(icon.spriteFrame).toBeNull();
-    expect(requests).toHaveLength(1);
-    expect(images.LocalityImg.get("common/missing")).toBeNull();
-  });
+  it.each([
+    { why: "its load fails", error: new Error("none"), result: null },
+    { why: "the bundle has no picture there", error: null, result: [] },
+  ])(
+    "shows the placeholder when $why, warns once, caches the path as empty and never asks again",
+    ({ error, result }) => {
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      const path = `common/missing_${result ? "empty" : "error"}`;
+      const { requests, sprite, images } = game();
+      const icon = sprite();
+      images.setSpriteFrame(icon, path);
+      requests[0]!.answer(error, result);
+      expect(icon.spriteFrame?.textureKey).toBe(placeholder.textureKey);
+      expect(icon.spriteFrame?.rect).toEqual(placeholder.rect);
+      const other = sprite();
+      images.setSpriteFrame(other, path);
+      expect(other.spriteFrame?.textureKey).toBe(placeholder.textureKey);
+      expect(requests).toHaveLength(1);
+      expect(images.LocalityImg.get(path)).toBeNull();
+      expect(warn.mock.calls.filter(([text]) => String(text).includes(path))).toHaveLength(1);
+    },
+  );
 
   it("shows a late arrival only on a sprite that still wants it and still exists", () => {
     const { requests, sprite, images } = game();

@@ -1,3 +1,4 @@
+import { missingSpriteFrame } from "../../../../assets/images/missingSpriteFrame";
 import { AssetManager } from "../../../engine/assets/AssetManager";
 import { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import type { Sprite } from "../../../engine/ui/Sprite";
@@ -29,7 +30,10 @@ function isPictureSize(size: PictureSize | null): size is PictureSize {
  * picture loads; when it asks for another picture meanwhile, or is destroyed, the late arrival is not shown on it.
  */
 export class pictures {
-  /** Frame by image path below the images bundle; a failed load is kept as null and never retried in the run. */
+  /**
+   * Frame by image path below the images bundle; a failed load is kept as null and never retried in the run. A
+   * sprite asking for such a path shows the magenta placeholder, so the missing picture is seen and reported.
+   */
   readonly LocalityImg = new Map<string, SpriteFrame | null>();
   /** Remote picture by its address, shared by `createIcon` and `setImg`. */
   readonly #pictures = new Map<string, PictureTexture>();
@@ -38,12 +42,15 @@ export class pictures {
 
   constructor(private readonly devices: () => BrowserDevices | null) {}
 
-  /** Shows the frame of an image path ("common/icon_coin"), from the cache or loaded from the images bundle. */
+  /**
+   * Shows the frame of an image path ("common/icon_coin"), from the cache or loaded from the images bundle; a path
+   * the bundle lacks, or whose load failed, shows the placeholder.
+   */
   setSpriteFrame(sprite: Sprite, path: string): void {
     const request = this.#ask(sprite, `${IMAGES_BUNDLE}/${path}`);
     const cached = this.LocalityImg.get(path);
     if (cached !== undefined) {
-      sprite.spriteFrame = cached;
+      sprite.spriteFrame = cached ?? missingSpriteFrame(path);
       return;
     }
     app.res.getBundleAsset(
@@ -52,7 +59,7 @@ export class pictures {
         const first = Array.isArray(result) ? result[0] : result;
         const frame = first instanceof SpriteFrame ? first : null;
         this.LocalityImg.set(path, frame);
-        this.#show(sprite, request, frame);
+        this.#show(sprite, request, frame ?? missingSpriteFrame(path));
       },
       true,
     );

@@ -1,0 +1,79 @@
+import { join } from "node:path";
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GamePage, type GameServer, launchBrowser, OUTPUT_DIR, REPO_ROOT, startServer } from "./harness";
+
+// A battle in the browser: a development build (the only one that has the level flag) entering level 1 straight
+// from the title screen, one volley aimed by a drag, and the round counter moving on.
+
+const DEV_BUILD_DIR = join(OUTPUT_DIR, "dist-dev");
+
+let server: GameServer;
+let browser: Browser;
+
+/** Builds the game as `vite` serves it in development, where `import.meta.env.DEV` holds. */
+async function buildDevelopmentGame(): Promise<void> {
+  const { build } = await import("vite");
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = "development";
+  try {
+    await build({
+      root: REPO_ROOT,
+      mode: "development",
+      logLevel: "warn",
+      build: { outDir: DEV_BUILD_DIR, emptyOutDir: true },
+    });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
+}
+
+beforeAll(async () => {
+  await buildDevelopmentGame();
+  server = await startServer(DEV_BUILD_DIR);
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe("a battle in the browser", () => {
+  it("enters level 1, fires a volley on a drag and release, and the round counter advances", async () => {
+    const game = await GamePage.open(browser, server.url, { query: { level: "1", heroes: "1,2,3" } });
+    // A first run plays the opening, and the level is entered once it is over: skip it as a player would (a tap
+    // shows "跳过", a tap on that ends it).
+    for (let waited = 0; waited < 40_000; waited += 250) {
+      if ((await game.node("Canvas/fight"))?.activeInHierarchy) break;
+      if ((await game.node("openSpine/onSkip/txt"))?.activeInHierarchy) await game.tap("openSpine/onSkip/txt");
+      else if ((await game.node("openSpine"))?.activeInHierarchy) await game.tap("openSpine");
+      await game.wait(250);
+    }
+    await game.waitForNode("Canvas/fight/UI/operation/start", 10_000);
+    await game.wait(300);
+    await game.screenshot("battle-aim-start");
+
+    await game.drag("Canvas/fight/UI/operation/start", -60, -320);
+    await game.wait(400);
+    await game.screenshot("battle-volley");
+    // The round ends when every ball is back (or the offered stop button is pressed); then the monsters act and
+    // the board moves on.
+    let round = "1";
+    for (let waited = 0; waited < 40_000 && round === "1"; waited += 500) {
+      const stop = await game.node("Canvas/fight/Rest/stopGame");
+      if (stop?.activeInHierarchy) await game.tap("Canvas/fight/Rest/stopGame");
+      await game.wait(500);
+      round = (await game.node("Canvas/fight/bout/num"))?.text ?? "";
+    }
+    expect(round).toBe("2");
+    await game.waitForNode("Canvas/fight/UI/operation/start", 10_000);
+    await game.screenshot("battle-round-2");
+    // The stated logs of the start (see the start-up test), and the transition's skeleton, which the art lacks yet.
+    const errors = (await game.errors()).filter(
+      (text) =>
+        !text.startsWith("玩家数据字段无效") && !/add component \w+ failure$/.test(text) && text !== "加载res: scene_0",
+    );
+    expect(errors).toEqual([]);
+  });
+});
