@@ -9,6 +9,7 @@ import { CfgMng } from "./data/CfgMng";
 import { encryptdata } from "./data/encryptdata";
 import { gamedata } from "./data/gamedata";
 import { userdata } from "./data/userdata";
+import { logic } from "./logic/logic";
 import { audio } from "./manager/audio";
 import { editLevel } from "./manager/editLevel";
 import { event } from "./manager/event";
@@ -66,6 +67,8 @@ export class App {
   userdata!: userdata;
   gamedata!: gamedata;
   util!: util;
+  /** The economy: currencies, power, heroes, task progress and paid orders. */
+  logic!: logic;
   /** The game tables. */
   cfgMng!: CfgMng;
   poolManager!: poolManager;
@@ -91,6 +94,7 @@ export class App {
       oroDaysLeft: () => this.util.onGetOroDay(),
     });
     this.util = new util();
+    this.logic = new logic();
     this.event = new event();
     this.res = new res();
     this.poolManager = new poolManager();

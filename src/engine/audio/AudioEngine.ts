@@ -43,7 +43,7 @@ export class AudioEngine {
   private music: TrackedVoice | null = null;
   private effects: TrackedVoice[] = [];
   private readonly lastEffectStartSec = new Map<string, number>();
-  private allPaused = false;
+  private isAllPaused = false;
   private musicVolumeLevel = 1;
   private effectsVolumeLevel = 1;
 
@@ -86,7 +86,7 @@ export class AudioEngine {
     const id = this.backend.play(clip, { loop, volume: this.musicVolumeLevel });
     const now = this.nowSec();
     this.music = { id, clip, endsAtSec: loop ? Number.POSITIVE_INFINITY : now + clip.durationSec, pausedAtSec: null };
-    if (this.allPaused) this.pauseVoice(this.music, now);
+    if (this.isAllPaused) this.pauseVoice(this.music, now);
     return id;
   }
 
@@ -114,7 +114,7 @@ export class AudioEngine {
 
   /** Plays `clip` once; null when the effect was dropped (see the class comment). */
   playEffect(clip: AudioClip): VoiceId | null {
-    if (this.allPaused) return null;
+    if (this.isAllPaused) return null;
     const now = this.nowSec();
     const lastStart = this.lastEffectStartSec.get(clip.name);
     if (lastStart !== undefined && now - lastStart < this.sameClipIntervalSec) return null;
@@ -133,14 +133,14 @@ export class AudioEngine {
 
   pauseAll(): void {
     const now = this.nowSec();
-    this.allPaused = true;
+    this.isAllPaused = true;
     this.backend.pauseAll();
     for (const voice of this.trackedVoices()) this.pauseVoice(voice, now, false);
   }
 
   resumeAll(): void {
     const now = this.nowSec();
-    this.allPaused = false;
+    this.isAllPaused = false;
     this.backend.resumeAll();
     for (const voice of this.trackedVoices()) this.resumeVoice(voice, now, false);
   }

@@ -145,6 +145,21 @@ describe("start and update", () => {
     expect(log.slice(2)).toEqual(["late.start", "a.update", "late.update"]);
   });
 
+  it("starts a component enabled by another's start in the next frame, like one added during the frame", () => {
+    const late = updater("late", engine.canvas);
+    late.enabled = false;
+    const early = updater("early", engine.canvas);
+    early.node.setSiblingIndex(0);
+    early.start = () => {
+      log.push("early.start");
+      late.enabled = true;
+    };
+    engine.director.tick(0.1);
+    expect(log).toEqual(["early.start", "early.update"]);
+    engine.director.tick(0.1);
+    expect(log.slice(2)).toEqual(["late.start", "early.update", "late.update"]);
+  });
+
   it("never starts a component that is not enabled; starts it when it is", () => {
     const a = updater("a", engine.canvas);
     a.enabled = false;
@@ -190,6 +205,30 @@ describe("start and update", () => {
     engine.director.tick(0.1);
     expect(log).toEqual(["first destroyed", "second destroyed"]);
     expect(engine.canvas.childrenCount).toBe(0);
+  });
+
+  it("finishes the sweep when an onDestroyed throws, and throws its error after it", () => {
+    const view = new Node("view");
+    engine.canvas.addChild(view);
+    for (const name of ["broken", "sound"]) {
+      view.addComponent(
+        class extends Component {
+          override onDestroyed(): void {
+            log.push(`${name} destroyed`);
+            if (name === "broken") throw new Error("broken onDestroyed");
+          }
+        },
+      );
+    }
+    const other = updater("other", engine.canvas);
+    other.onDestroyed = () => log.push("other destroyed");
+    view.destroy();
+    other.node.destroy();
+    expect(() => engine.director.tick(0.1)).toThrow("broken onDestroyed");
+    expect(log).toEqual(["broken destroyed", "sound destroyed", "other destroyed"]);
+    expect(engine.canvas.childrenCount).toBe(0);
+    engine.director.tick(0.1);
+    expect(log).toHaveLength(3);
   });
 
   it("updates a node moved during the frame at its new place from the next frame on", () => {

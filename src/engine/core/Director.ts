@@ -3,6 +3,7 @@ import type { Component } from "./Component";
 import { componentState } from "./Component";
 import type { Engine } from "./Engine";
 import { Node } from "./Node";
+import { runTasks } from "./runTasks";
 
 /** Something stepped once per frame in a phase of the Director's frame: tweens, physics, renderer sync. */
 export interface FrameSystem {
@@ -41,7 +42,7 @@ export class Director {
   #systemSequence = 0;
   /** Reused every frame: the components visited by step 3. */
   #frameComponents: Component[] = [];
-  #sweepTasks: (() => void)[] = [];
+  readonly #sweepTasks: (() => void)[] = [];
 
   constructor(engine: Engine) {
     this.#engine = engine;
@@ -149,12 +150,16 @@ export class Director {
     for (const entry of this.#systems[phase]) if (!entry.isRemoved) entry.system.update(dtSec);
   }
 
-  /** Destruction tasks queued by the sweep itself run in the same sweep, after the ones before them. */
+  /**
+   * Destruction tasks queued by the sweep itself run in the same sweep, after the ones before them. A task that
+   * throws (a failing onDestroyed) does not keep the others from running; its error is thrown after them.
+   */
   #sweep(): void {
-    while (this.#sweepTasks.length > 0) {
-      const tasks = this.#sweepTasks;
-      this.#sweepTasks = [];
-      for (const task of tasks) task();
+    const tasks = this.#sweepTasks;
+    try {
+      runTasks(tasks);
+    } finally {
+      tasks.length = 0;
     }
   }
 }

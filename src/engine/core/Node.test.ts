@@ -165,6 +165,14 @@ describe("transforms", () => {
     child.setParent(b, true);
     expect(child.getWorldPosition()).toEqual(world);
     expect(child.getWorldScale()).toEqual(v2(1, 1));
+    b.angle = 30;
+    const turned = child.getWorldPosition();
+    child.setParent(null, true);
+    expect(child.parent).toBeNull();
+    expect(child.getWorldPosition().x).toBeCloseTo(turned.x);
+    expect(child.getWorldPosition().y).toBeCloseTo(turned.y);
+    expect(child.getWorldScale()).toEqual(v2(1, 1));
+    expect(child.getWorldAngle()).toBeCloseTo(30);
   });
 
   it("gives the content box in parent space and in world space, anchor, scale and rotation included", () => {

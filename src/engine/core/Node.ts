@@ -8,8 +8,9 @@ import {
 } from "./Component";
 import { cloneNodeTree } from "./cloneNodeTree";
 import { Engine } from "./Engine";
-import { EventDispatcher } from "./EventDispatcher";
-import { Color, Mat3, type Rect, Vec2 } from "./math";
+import { NodeTransform } from "./NodeTransform";
+import { runTasks } from "./runTasks";
+import type { Scheduler } from "./Scheduler";
 
 /** Touch events on nodes, dispatched by the input system. */
 export const NodeEventType = {
@@ -21,16 +22,13 @@ export const NodeEventType = {
 export type NodeEventType = (typeof NodeEventType)[keyof typeof NodeEventType];
 
 let nextNodeId = 1;
-const scratchMatrix = new Mat3();
 
 /**
- * A node of the scene graph: name, place among its siblings (= draw order), activation, transform, size, anchor,
- * colour and components. World coordinates are design pixels, y up, angles in degrees counter-clockwise.
- *
- * Local space is anchor-relative: the node's position is where its anchor point sits in the parent, and its content
- * spans (-anchorX·width, -anchorY·height) to ((1-anchorX)·width, (1-anchorY)·height) in its own space.
+ * A node of the scene graph: name, place among its siblings (= draw order), activation, components and collision
+ * group; its transform, size, anchor, opacity and colour come from NodeTransform. World coordinates are design
+ * pixels, y up, angles in degrees counter-clockwise.
  */
-export class Node extends EventDispatcher {
+export class Node extends NodeTransform {
   /** Changeable at any time; path lookups use the current name. */
   name: string;
 
@@ -49,27 +47,7 @@ export class Node extends EventDispatcher {
   #isSceneRoot = false;
   #isDestroyed = false;
 
-  #x = 0;
-  #y = 0;
-  #angle = 0;
-  #scaleX = 1;
-  #scaleY = 1;
-  #anchorX = 0.5;
-  #anchorY = 0.5;
-  #width = 0;
-  #height = 0;
-  #opacity = 255;
-  #color = new Color(255, 255, 255, 255);
   #group = "default";
-
-  #localMatrix = new Mat3();
-  #isLocalDirty = true;
-  #worldMatrix = new Mat3();
-  /** Invariant: a node whose world matrix is dirty has only dirty descendants. */
-  #isWorldDirty = true;
-  #worldVersion = 0;
-  #transformVersion = 0;
-  #renderVersion = 0;
 
   constructor(name = "New Node") {
     super();
@@ -112,26 +90,29 @@ export class Node extends EventDispatcher {
     return this.#children.length;
   }
 
-  /** Re-parents this node; with keepWorld its world position, angle and scale stay as they were. */
+  /**
+   * Re-parents this node (null detaches it); with keepWorld its world position, angle and scale stay as they were,
+   * a detached node taking them as its own.
+   */
   setParent(parent: Node | null, keepWorld = false): void {
     if (parent === this.#parent) return;
-    if (!parent) {
-      this.removeFromParent();
-      return;
-    }
-    parent.#checkCanAdopt(this);
-    if (keepWorld) {
-      const position = this.getWorldPosition();
-      const scale = this.getWorldScale();
-      const angle = this.getWorldAngle();
-      const parentScale = parent.getWorldScale();
-      const local = parent.convertToNodeSpaceAR(position);
-      this.setPosition(local.x, local.y);
-      this.angle = angle - parent.getWorldAngle();
-      this.scaleX = parentScale.x === 0 ? 0 : scale.x / parentScale.x;
-      this.scaleY = parentScale.y === 0 ? 0 : scale.y / parentScale.y;
-    }
-    this.#moveTo(parent, parent.#children.length);
+    if (parent) parent.#checkCanAdopt(this);
+    if (keepWorld) this.#keepWorldPlaceUnder(parent);
+    if (parent) this.#moveTo(parent, parent.#children.length);
+    else this.removeFromParent();
+  }
+
+  /** Sets the local position, angle and scale that keep this node where it is in the world once under `parent`. */
+  #keepWorldPlaceUnder(parent: Node | null): void {
+    const position = this.getWorldPosition();
+    const scale = this.getWorldScale();
+    const angle = this.getWorldAngle();
+    const local = parent ? parent.convertToNodeSpaceAR(position) : position;
+    const parentScale = parent ? parent.getWorldScale() : { x: 1, y: 1 };
+    this.setPosition(local.x, local.y);
+    this.angle = angle - (parent ? parent.getWorldAngle() : 0);
+    this.scaleX = parentScale.x === 0 ? 0 : scale.x / parentScale.x;
+    this.scaleY = parentScale.y === 0 ? 0 : scale.y / parentScale.y;
   }
 
   /** Appends `child` (or inserts it at `index`), taking it from its current parent if it has one. */
@@ -189,8 +170,8 @@ export class Node extends EventDispatcher {
     const siblings = parent.#writableChildren();
     siblings.splice(current, 1);
     siblings.splice(target, 0, this);
-    parent.#renderVersion++;
-    this.#renderVersion++;
+    parent.markRenderDirty();
+    this.markRenderDirty();
   }
 
   #checkCanAdopt(child: Node): void {
@@ -212,17 +193,15 @@ export class Node extends EventDispatcher {
     if (oldParent) {
       const siblings = oldParent.#writableChildren();
       siblings.splice(siblings.indexOf(this), 1);
-      oldParent.#renderVersion++;
+      oldParent.markRenderDirty();
     }
     this.#parent = parent;
     if (parent) {
       const siblings = parent.#writableChildren();
       siblings.splice(Math.max(0, Math.min(Math.floor(index), siblings.length)), 0, this);
-      parent.#renderVersion++;
+      parent.markRenderDirty();
     }
-    this.#transformVersion++;
-    this.#renderVersion++;
-    this.#markWorldDirty();
+    this.parentChanged();
     const isActive = this.#active && Node.#isActiveParent(parent);
     if (wasActive && !isActive) Node.#deactivateTree(this);
     else if (!wasActive && isActive) Node.#activateTree(this);
@@ -248,7 +227,7 @@ export class Node extends EventDispatcher {
     if (!value && this.#isSceneRoot) throw new Error(`The scene root "${this.name}" cannot be deactivated`);
     if (value && this.#isDestroyed) throw new Error(`Cannot activate destroyed node "${this.name}"`);
     this.#active = value;
-    this.#renderVersion++;
+    this.markRenderDirty();
     if (!Node.#isActiveParent(this.#parent)) return;
     if (value) Node.#activateTree(this);
     else Node.#deactivateTree(this);
@@ -289,7 +268,7 @@ export class Node extends EventDispatcher {
 
   static #markActive(node: Node, out: Node[]): void {
     node.#activeInHierarchy = true;
-    node.#renderVersion++;
+    node.markRenderDirty();
     out.push(node);
     for (const child of node.#children) if (child.#active && !child.#activeInHierarchy) Node.#markActive(child, out);
   }
@@ -310,19 +289,23 @@ export class Node extends EventDispatcher {
 
   static #markInactive(node: Node, out: Node[]): void {
     node.#activeInHierarchy = false;
-    node.#renderVersion++;
+    node.markRenderDirty();
     out.push(node);
     for (const child of node.#children) if (child.#activeInHierarchy) Node.#markInactive(child, out);
   }
 
   /**
-   * Director-internal: appends, in tree order, the components with start or update of every node active in the
-   * hierarchy under `root`. Inactive subtrees are skipped; nothing is allocated but `out`'s growth.
+   * Director-internal: appends, in tree order, the components with start or update that are enabled in the
+   * hierarchy under `root` now, so that one enabled later in the frame (by another's start) waits for the next
+   * frame. Inactive subtrees are skipped; nothing is allocated but `out`'s growth.
    */
   static collectFrameComponents(root: Node, out: Component[]): void {
     if (!root.#activeInHierarchy) return;
     const own = root.#frameComponents;
-    for (let i = 0; i < own.length; i++) out.push(own[i]!);
+    for (let i = 0; i < own.length; i++) {
+      const component = own[i]!;
+      if (componentState(component).isEnableCalled) out.push(component);
+    }
     const children = root.#children;
     for (let i = 0; i < children.length; i++) Node.collectFrameComponents(children[i]!, out);
   }
@@ -360,7 +343,7 @@ export class Node extends EventDispatcher {
     if (typeof component.start === "function" || typeof component.update === "function") {
       this.#frameComponents.push(component);
     }
-    this.#renderVersion++;
+    this.markRenderDirty();
     if (this.#activeInHierarchy) {
       const state = componentState(component);
       state.isLoaded = true;
@@ -424,7 +407,7 @@ export class Node extends EventDispatcher {
     this.#components.splice(this.#components.indexOf(component), 1);
     const frameIndex = this.#frameComponents.indexOf(component);
     if (frameIndex >= 0) this.#frameComponents.splice(frameIndex, 1);
-    this.#renderVersion++;
+    this.markRenderDirty();
     Engine.currentOrNull()?.scheduler.unscheduleAll(component);
     runAtSweep(() => finalizeComponent(component));
   }
@@ -458,193 +441,29 @@ export class Node extends EventDispatcher {
     const parent = node.#parent;
     if (parent) parent.#childrenWithout(node);
     node.#parent = null;
-    Node.#finalizeSubtree(node);
+    const steps: (() => void)[] = [];
+    Node.#collectFinalSteps(node, Engine.currentOrNull()?.scheduler ?? null, steps);
+    // A failing onDestroyed leaves the rest of the subtree to be finalized; its error comes after.
+    runTasks(steps);
   }
 
   #childrenWithout(child: Node): void {
     const siblings = this.#writableChildren();
     const index = siblings.indexOf(child);
     if (index >= 0) siblings.splice(index, 1);
-    this.#renderVersion++;
+    this.markRenderDirty();
   }
 
-  /** Children first, then the node's own components, like a stack unwinding. */
-  static #finalizeSubtree(node: Node): void {
-    for (const child of node.#children) Node.#finalizeSubtree(child);
-    const scheduler = Engine.currentOrNull()?.scheduler;
+  /** Children first, then the node's own components, then its listeners, like a stack unwinding. */
+  static #collectFinalSteps(node: Node, scheduler: Scheduler | null, steps: (() => void)[]): void {
+    for (const child of node.#children) Node.#collectFinalSteps(child, scheduler, steps);
     for (const component of node.#components) {
-      scheduler?.unscheduleAll(component);
-      finalizeComponent(component);
+      steps.push(() => {
+        scheduler?.unscheduleAll(component);
+        finalizeComponent(component);
+      });
     }
-    node.offAll();
-  }
-
-  // ---- transform ----
-
-  get x(): number {
-    return this.#x;
-  }
-
-  set x(value: number) {
-    if (this.#x === value) return;
-    this.#x = value;
-    this.#localChanged();
-  }
-
-  get y(): number {
-    return this.#y;
-  }
-
-  set y(value: number) {
-    if (this.#y === value) return;
-    this.#y = value;
-    this.#localChanged();
-  }
-
-  setPosition(x: number | Readonly<Vec2>, y?: number): void {
-    let newX: number;
-    let newY: number;
-    if (typeof x === "number") {
-      newX = x;
-      newY = y ?? this.#y;
-    } else {
-      newX = x.x;
-      newY = x.y;
-    }
-    if (newX === this.#x && newY === this.#y) return;
-    this.#x = newX;
-    this.#y = newY;
-    this.#localChanged();
-  }
-
-  /** A copy. */
-  getPosition(): Vec2 {
-    return new Vec2(this.#x, this.#y);
-  }
-
-  /** Get: a copy; set: copies the value. */
-  get position(): Vec2 {
-    return new Vec2(this.#x, this.#y);
-  }
-
-  set position(value: Readonly<Vec2>) {
-    this.setPosition(value);
-  }
-
-  /** Reads scaleX; setting changes both axes. */
-  get scale(): number {
-    return this.#scaleX;
-  }
-
-  set scale(value: number) {
-    if (this.#scaleX === value && this.#scaleY === value) return;
-    this.#scaleX = value;
-    this.#scaleY = value;
-    this.#localChanged();
-  }
-
-  get scaleX(): number {
-    return this.#scaleX;
-  }
-
-  set scaleX(value: number) {
-    if (this.#scaleX === value) return;
-    this.#scaleX = value;
-    this.#localChanged();
-  }
-
-  get scaleY(): number {
-    return this.#scaleY;
-  }
-
-  set scaleY(value: number) {
-    if (this.#scaleY === value) return;
-    this.#scaleY = value;
-    this.#localChanged();
-  }
-
-  /** Degrees, counter-clockwise positive. */
-  get angle(): number {
-    return this.#angle;
-  }
-
-  set angle(value: number) {
-    if (this.#angle === value) return;
-    this.#angle = value;
-    this.#localChanged();
-  }
-
-  get width(): number {
-    return this.#width;
-  }
-
-  set width(value: number) {
-    if (this.#width === value) return;
-    this.#width = value;
-    this.#renderVersion++;
-  }
-
-  get height(): number {
-    return this.#height;
-  }
-
-  set height(value: number) {
-    if (this.#height === value) return;
-    this.#height = value;
-    this.#renderVersion++;
-  }
-
-  setContentSize(width: number, height: number): void {
-    this.width = width;
-    this.height = height;
-  }
-
-  get anchorX(): number {
-    return this.#anchorX;
-  }
-
-  set anchorX(value: number) {
-    if (this.#anchorX === value) return;
-    this.#anchorX = value;
-    this.#renderVersion++;
-  }
-
-  get anchorY(): number {
-    return this.#anchorY;
-  }
-
-  set anchorY(value: number) {
-    if (this.#anchorY === value) return;
-    this.#anchorY = value;
-    this.#renderVersion++;
-  }
-
-  setAnchorPoint(x: number, y: number): void {
-    this.anchorX = x;
-    this.anchorY = y;
-  }
-
-  /** 0..255 (clamped). The node's own opacity; the renderer multiplies it down the tree. */
-  get opacity(): number {
-    return this.#opacity;
-  }
-
-  set opacity(value: number) {
-    const clamped = Math.min(255, Math.max(0, value));
-    if (this.#opacity === clamped) return;
-    this.#opacity = clamped;
-    this.#renderVersion++;
-  }
-
-  /** Get: a copy; set: copies the value. The tint multiplied into the node's drawing. */
-  get color(): Color {
-    return this.#color.clone();
-  }
-
-  set color(value: Readonly<Color>) {
-    if (this.#color.equals(value)) return;
-    this.#color = new Color(value.r, value.g, value.b, value.a);
-    this.#renderVersion++;
+    steps.push(() => node.offAll());
   }
 
   /** The collision group of the node's body (physics reads it when the body is built). */
@@ -656,121 +475,12 @@ export class Node extends EventDispatcher {
     this.#group = value;
   }
 
-  /** Bumped on every change of this node's position, angle or scale, and on re-parenting. */
-  get transformVersion(): number {
-    return this.#transformVersion;
+  protected override transformParent(): Node | null {
+    return this.#parent;
   }
 
-  /**
-   * Bumped on every change that alters how this node draws: transform, size, anchor, opacity, colour, activation,
-   * children order, components (which may bump it through markRenderDirty).
-   */
-  get renderVersion(): number {
-    return this.#renderVersion;
-  }
-
-  /** Bumped each time the world matrix changes (after this node or an ancestor moved). */
-  get worldVersion(): number {
-    this.#updateWorld();
-    return this.#worldVersion;
-  }
-
-  /** For components whose drawing changed (a new sprite frame, a label's text). */
-  markRenderDirty(): void {
-    this.#renderVersion++;
-  }
-
-  /** Maps this node's anchor-relative space to the parent's. Read-only view of a cache. */
-  get localMatrix(): Readonly<Mat3> {
-    if (this.#isLocalDirty) {
-      this.#localMatrix.setTRS(this.#x, this.#y, this.#angle, this.#scaleX, this.#scaleY);
-      this.#isLocalDirty = false;
-    }
-    return this.#localMatrix;
-  }
-
-  /** Maps this node's anchor-relative space to world space. Read-only view of a cache, valid until the next change. */
-  get worldMatrix(): Readonly<Mat3> {
-    this.#updateWorld();
-    return this.#worldMatrix;
-  }
-
-  #updateWorld(): void {
-    if (!this.#isWorldDirty) return;
-    const local = this.localMatrix;
-    const parent = this.#parent;
-    if (parent) {
-      parent.#updateWorld();
-      this.#worldMatrix.multiply(parent.#worldMatrix, local);
-    } else {
-      this.#worldMatrix.copy(local);
-    }
-    this.#isWorldDirty = false;
-    this.#worldVersion++;
-  }
-
-  #localChanged(): void {
-    this.#isLocalDirty = true;
-    this.#transformVersion++;
-    this.#renderVersion++;
-    this.#markWorldDirty();
-  }
-
-  #markWorldDirty(): void {
-    if (this.#isWorldDirty) return;
-    this.#isWorldDirty = true;
-    for (const child of this.#children) child.#markWorldDirty();
-  }
-
-  /** A point of this node's anchor-relative space, in world space. */
-  convertToWorldSpaceAR(point: Readonly<Vec2>): Vec2 {
-    return this.worldMatrix.transformPoint(point.x, point.y);
-  }
-
-  /** A world point, in this node's anchor-relative space. */
-  convertToNodeSpaceAR(worldPoint: Readonly<Vec2>): Vec2 {
-    return scratchMatrix.invert(this.worldMatrix).transformPoint(worldPoint.x, worldPoint.y);
-  }
-
-  getWorldPosition(): Vec2 {
-    const world = this.worldMatrix;
-    return new Vec2(world.tx, world.ty);
-  }
-
-  setWorldPosition(worldPoint: Readonly<Vec2>): void {
-    this.setPosition(this.#parent ? this.#parent.convertToNodeSpaceAR(worldPoint) : worldPoint);
-  }
-
-  /** Product of the scales of this node and its ancestors, per axis. */
-  getWorldScale(): Vec2 {
-    let x = 1;
-    let y = 1;
-    for (let node: Node | null = this; node; node = node.#parent) {
-      x *= node.#scaleX;
-      y *= node.#scaleY;
-    }
-    return new Vec2(x, y);
-  }
-
-  /** Sum of the angles of this node and its ancestors, in degrees. */
-  getWorldAngle(): number {
-    let angle = 0;
-    for (let node: Node | null = this; node; node = node.#parent) angle += node.#angle;
-    return angle;
-  }
-
-  /** The node's own content rectangle (children not included), as an axis-aligned box in the parent's space. */
-  getBoundingBox(): Rect {
-    return this.#contentBounds(this.localMatrix);
-  }
-
-  /** The node's own content rectangle (children not included), as an axis-aligned box in world space. */
-  getBoundingBoxToWorld(): Rect {
-    return this.#contentBounds(this.worldMatrix);
-  }
-
-  #contentBounds(m: Readonly<Mat3>): Rect {
-    return m.transformRect(-this.#anchorX * this.#width, -this.#anchorY * this.#height, this.#width, this.#height);
+  protected override transformChildren(): readonly Node[] {
+    return this.#children;
   }
 
   // ---- copying ----

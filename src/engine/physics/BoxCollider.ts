@@ -1,5 +1,5 @@
 import { Collider } from "./Collider";
-import type { ShapeSpec } from "./PhysicsBody";
+import type { ShapeDef } from "./PhysicsBody";
 
 /** An axis-aligned box in node space. A size of 0 in either direction (a dead monster's 0 × 0) collides with nothing. */
 export class BoxCollider extends Collider {
@@ -33,7 +33,7 @@ export class BoxCollider extends Collider {
     this.shapeChanged();
   }
 
-  override shapeAt(scaleX: number, scaleY: number): ShapeSpec {
+  override shapeAt(scaleX: number, scaleY: number): ShapeDef {
     const offset = this.offset;
     return {
       kind: "box",

@@ -1,5 +1,5 @@
 import { Collider } from "./Collider";
-import type { ShapeSpec } from "./PhysicsBody";
+import type { ShapeDef } from "./PhysicsBody";
 
 /** A circle in node space; under a non-uniform scale it takes the larger of the two scales. */
 export class CircleCollider extends Collider {
@@ -16,7 +16,7 @@ export class CircleCollider extends Collider {
     this.shapeChanged();
   }
 
-  override shapeAt(scaleX: number, scaleY: number): ShapeSpec {
+  override shapeAt(scaleX: number, scaleY: number): ShapeDef {
     const offset = this.offset;
     return {
       kind: "circle",

@@ -1,6 +1,6 @@
 import { Component, componentName } from "../core/Component";
 import { Vec2 } from "../core/math";
-import type { ShapeSpec } from "./PhysicsBody";
+import type { ShapeDef } from "./PhysicsBody";
 import { RigidBody } from "./RigidBody";
 
 /**
@@ -76,7 +76,7 @@ export abstract class Collider extends Component {
   }
 
   /** @internal The shape for the node's current world scale, in pixels of the body's frame. */
-  abstract shapeAt(scaleX: number, scaleY: number): ShapeSpec;
+  abstract shapeAt(scaleX: number, scaleY: number): ShapeDef;
 
   override onEnable(): void {
     const body = this.node.getComponent(RigidBody);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CollisionMatrix, type CollisionMatrixSpec } from "./CollisionMatrix";
+import { CollisionMatrix, type CollisionMatrixConfig } from "./CollisionMatrix";
 
 describe("CollisionMatrix", () => {
   const matrix = new CollisionMatrix({
@@ -25,11 +25,11 @@ describe("CollisionMatrix", () => {
     expect(matrix.categoryBits("default")).toBe(1);
   });
 
-  it.each<{ spec: CollisionMatrixSpec; error: RegExp }>([
-    { spec: { groups: ["a", "a"], collides: {} }, error: /"a" is listed twice/ },
-    { spec: { groups: ["a"], collides: { a: ["b"] } }, error: /unknown physics group "b"/ },
-    { spec: { groups: Array.from({ length: 32 }, (_, i) => `g${i}`), collides: {} }, error: /33 groups/ },
-  ])("refuses a bad matrix: $error", ({ spec, error }) => {
-    expect(() => new CollisionMatrix(spec)).toThrow(error);
+  it.each<{ config: CollisionMatrixConfig; error: RegExp }>([
+    { config: { groups: ["a", "a"], collides: {} }, error: /"a" is listed twice/ },
+    { config: { groups: ["a"], collides: { a: ["b"] } }, error: /unknown physics group "b"/ },
+    { config: { groups: Array.from({ length: 32 }, (_, i) => `g${i}`), collides: {} }, error: /33 groups/ },
+  ])("refuses a bad matrix: $error", ({ config, error }) => {
+    expect(() => new CollisionMatrix(config)).toThrow(error);
   });
 });

@@ -1,5 +1,5 @@
 /** The project's physics groups and which pairs of them collide. */
-export interface CollisionMatrixSpec {
+export interface CollisionMatrixConfig {
   /** Group names, at most 32. "default" (every node's group until it is set) is added in front when missing. */
   readonly groups: readonly string[];
   /** For a group, the groups it collides with. Symmetric: naming a pair once, from either side, is enough. */
@@ -22,8 +22,8 @@ export class CollisionMatrix {
   private readonly bitOf = new Map<string, number>();
   private readonly maskOf = new Map<string, number>();
 
-  constructor(spec: CollisionMatrixSpec) {
-    const groups = spec.groups.includes(DEFAULT_GROUP) ? [...spec.groups] : [DEFAULT_GROUP, ...spec.groups];
+  constructor(config: CollisionMatrixConfig) {
+    const groups = config.groups.includes(DEFAULT_GROUP) ? [...config.groups] : [DEFAULT_GROUP, ...config.groups];
     if (groups.length > MAX_GROUPS) {
       throw new Error(`CollisionMatrix: ${groups.length} groups, at most ${MAX_GROUPS} are possible`);
     }
@@ -32,7 +32,7 @@ export class CollisionMatrix {
       this.bitOf.set(group, 1 << index);
       this.maskOf.set(group, 0);
     });
-    for (const [group, others] of Object.entries(spec.collides)) {
+    for (const [group, others] of Object.entries(config.collides)) {
       const bit = this.requireBit(group);
       for (const other of others) {
         const otherBit = this.requireBit(other);

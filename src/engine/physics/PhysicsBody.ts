@@ -4,7 +4,7 @@ import { PIXELS_PER_METRE, RAD_PER_DEG } from "./units";
 export type RigidBodyType = "static" | "kinematic" | "dynamic";
 
 /** A collider's shape in the body's own frame, in pixels, already scaled by the node. */
-export type ShapeSpec =
+export type ShapeDef =
   | {
       readonly kind: "box";
       readonly halfWidth: number;
@@ -14,8 +14,8 @@ export type ShapeSpec =
     }
   | { readonly kind: "circle"; readonly radius: number; readonly offsetX: number; readonly offsetY: number };
 
-export interface FixtureSpec {
-  readonly shape: ShapeSpec;
+export interface FixtureDef {
+  readonly shape: ShapeDef;
   readonly friction: number;
   readonly restitution: number;
   readonly density: number;
@@ -44,17 +44,17 @@ export interface StructuralGuard {
 const MIN_EXTENT_PX = 0.2;
 
 /** True for a shape that gets no fixture: it collides with nothing. */
-export function isEmptyShape(spec: ShapeSpec): boolean {
-  return spec.kind === "circle"
-    ? spec.radius * 2 < MIN_EXTENT_PX
-    : spec.halfWidth * 2 < MIN_EXTENT_PX || spec.halfHeight * 2 < MIN_EXTENT_PX;
+export function isEmptyShape(shape: ShapeDef): boolean {
+  return shape.kind === "circle"
+    ? shape.radius * 2 < MIN_EXTENT_PX
+    : shape.halfWidth * 2 < MIN_EXTENT_PX || shape.halfHeight * 2 < MIN_EXTENT_PX;
 }
 
-function makeShape(spec: ShapeSpec): Shape | null {
-  if (isEmptyShape(spec)) return null;
-  const offset = { x: spec.offsetX / PIXELS_PER_METRE, y: spec.offsetY / PIXELS_PER_METRE };
-  if (spec.kind === "circle") return new Circle(offset, spec.radius / PIXELS_PER_METRE);
-  return new Box(spec.halfWidth / PIXELS_PER_METRE, spec.halfHeight / PIXELS_PER_METRE, offset, 0);
+function makeShape(shape: ShapeDef): Shape | null {
+  if (isEmptyShape(shape)) return null;
+  const offset = { x: shape.offsetX / PIXELS_PER_METRE, y: shape.offsetY / PIXELS_PER_METRE };
+  if (shape.kind === "circle") return new Circle(offset, shape.radius / PIXELS_PER_METRE);
+  return new Box(shape.halfWidth / PIXELS_PER_METRE, shape.halfHeight / PIXELS_PER_METRE, offset, 0);
 }
 
 /**
@@ -135,23 +135,23 @@ export class PhysicsBody<TBody, TCollider> {
   }
 
   /** Builds (or rebuilds) the collider's fixture; null, or a shape too thin to exist, removes it. */
-  setFixture(owner: TCollider, spec: FixtureSpec | null): void {
+  setFixture(owner: TCollider, def: FixtureDef | null): void {
     this.world.guarded("setFixture", () => {
       const old = this.fixtures.get(owner);
       if (old) {
         this.fixtures.delete(owner);
         this.body.destroyFixture(old);
       }
-      const shape = spec && makeShape(spec.shape);
-      if (!spec || !shape) return;
+      const shape = def && makeShape(def.shape);
+      if (!def || !shape) return;
       const record: FixtureRecord<TCollider> = { owner, isRetired: false };
       const fixture = this.body.createFixture(shape, {
-        friction: spec.friction,
-        restitution: spec.restitution,
-        density: spec.density,
-        isSensor: spec.isSensor,
-        filterCategoryBits: spec.categoryBits,
-        filterMaskBits: spec.maskBits,
+        friction: def.friction,
+        restitution: def.restitution,
+        density: def.density,
+        isSensor: def.isSensor,
+        filterCategoryBits: def.categoryBits,
+        filterMaskBits: def.maskBits,
         userData: record,
       });
       this.fixtures.set(owner, fixture);

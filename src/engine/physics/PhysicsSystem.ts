@@ -2,7 +2,7 @@ import type { FrameSystem } from "../core/Director";
 import type { Engine, ServiceKey } from "../core/Engine";
 import type { Rect, Vec2 } from "../core/math";
 import type { Collider } from "./Collider";
-import { CollisionMatrix, type CollisionMatrixSpec } from "./CollisionMatrix";
+import { CollisionMatrix, type CollisionMatrixConfig } from "./CollisionMatrix";
 import type { ContactCallbackName, ContactCallbacks } from "./ContactCallbacks";
 import type { PhysicsContact } from "./PhysicsContact";
 import {
@@ -88,8 +88,8 @@ export class PhysicsSystem implements FrameSystem {
    * The project's groups and which of them collide, set once at start-up. Bodies already built take the new bits
    * at once (after the step when called inside one).
    */
-  setCollisionMatrix(spec: CollisionMatrixSpec): void {
-    this.#matrix = new CollisionMatrix(spec);
+  setCollisionMatrix(config: CollisionMatrixConfig): void {
+    this.#matrix = new CollisionMatrix(config);
     for (const body of this.#bodies) body.refilter();
   }
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Rect, Vec2 } from "../core/math";
-import type { FixtureSpec, ShapeSpec } from "./PhysicsBody";
+import type { FixtureDef, ShapeDef } from "./PhysicsBody";
 import type { PhysicsContact } from "./PhysicsContact";
-import { type BodySpec, type ContactListener, PhysicsWorld } from "./PhysicsWorld";
+import { type BodyDef, type ContactListener, PhysicsWorld } from "./PhysicsWorld";
 
 // A bare world with string owners: body "wall", fixtures named after what they are.
 type Event = { kind: "begin" | "end"; a: string; b: string; points: Vec2[] };
@@ -30,7 +30,7 @@ function recordingWorld(onBegin?: (world: PhysicsWorld<string, string>, contact:
 
 const STEP = 1 / 60;
 
-function bodySpec(overrides: Partial<BodySpec>): BodySpec {
+function bodyDef(overrides: Partial<BodyDef>): BodyDef {
   return {
     type: "static",
     x: 0,
@@ -45,26 +45,26 @@ function bodySpec(overrides: Partial<BodySpec>): BodySpec {
   };
 }
 
-function fixture(shape: ShapeSpec): FixtureSpec {
+function fixture(shape: ShapeDef): FixtureDef {
   return { shape, friction: 0, restitution: 1, density: 1, isSensor: false, categoryBits: 1, maskBits: 1 };
 }
 
-const box = (size: number): ShapeSpec => ({
+const box = (size: number): ShapeDef => ({
   kind: "box",
   halfWidth: size / 2,
   halfHeight: size / 2,
   offsetX: 0,
   offsetY: 0,
 });
-const circle = (radius: number): ShapeSpec => ({ kind: "circle", radius, offsetX: 0, offsetY: 0 });
+const circle = (radius: number): ShapeDef => ({ kind: "circle", radius, offsetX: 0, offsetY: 0 });
 
 /** A 92 px box at (x, y) and a ball of radius 15 at (bx, by) flying at (vx, vy) px/s. */
 function boxAndBall(world: PhysicsWorld<string, string>, ball: { x: number; y: number; vx: number; vy: number }) {
-  const target = world.createBody("box", bodySpec({ x: 300, y: 300 }));
+  const target = world.createBody("box", bodyDef({ x: 300, y: 300 }));
   target.setFixture("box", fixture(box(92)));
   const flyer = world.createBody(
     "ball",
-    bodySpec({ type: "dynamic", isBullet: true, x: ball.x, y: ball.y, velocityX: ball.vx, velocityY: ball.vy }),
+    bodyDef({ type: "dynamic", isBullet: true, x: ball.x, y: ball.y, velocityX: ball.vx, velocityY: ball.vy }),
   );
   flyer.setFixture("ball", fixture(circle(15)));
   return { target, flyer };
@@ -93,13 +93,37 @@ describe("PhysicsWorld contacts", () => {
     expect(events.map((e) => e.kind)).toEqual(["begin", "end"]);
   });
 
+  it("applies every change queued during the step even when one of them throws, then throws its error", () => {
+    let failingRuns = 0;
+    const { world } = recordingWorld((w) => {
+      w.runWhenUnlocked(() => {
+        failingRuns++;
+        throw new Error("unknown physics group");
+      });
+      w.runWhenUnlocked(() => w.destroyBody(flyer));
+    });
+    const { flyer } = boxAndBall(world, { x: 300, y: 100, vx: 0, vy: 2000 });
+    let error: unknown = null;
+    for (let i = 0; i < 10 && error === null; i++) {
+      try {
+        world.step(STEP);
+      } catch (thrown) {
+        error = thrown;
+      }
+    }
+    expect(error).toEqual(new Error("unknown physics group"));
+    expect(world.bodyCount).toBe(1);
+    world.step(STEP);
+    expect(failingRuns).toBe(1);
+  });
+
   it("stops a body retired inside a callback colliding at once, and reports none of its later touches", () => {
     // Two boxes stacked on the ball's path: the first touch retires the ball, which then passes through both.
     const { world, events } = recordingWorld(() => {
       flyer.isRetired = true;
     });
     const { flyer } = boxAndBall(world, { x: 300, y: 100, vx: 0, vy: 2000 });
-    const second = world.createBody("box2", bodySpec({ x: 300, y: 392 }));
+    const second = world.createBody("box2", bodyDef({ x: 300, y: 392 }));
     second.setFixture("box2", fixture(box(92)));
     for (let i = 0; i < 30; i++) world.step(STEP);
     expect(events.filter((e) => e.kind === "begin")).toHaveLength(1);
@@ -110,9 +134,9 @@ describe("PhysicsWorld contacts", () => {
   it("keeps a manifold read inside the callback, and refuses a first read after it", () => {
     const kept: PhysicsContact<string>[] = [];
     const { world } = recordingWorld((_w, contact) => kept.push(contact));
-    const flyer = world.createBody("ball2", bodySpec({ type: "dynamic", x: 500, y: 100, velocityY: 2000 }));
+    const flyer = world.createBody("ball2", bodyDef({ type: "dynamic", x: 500, y: 100, velocityY: 2000 }));
     flyer.setFixture("unread", fixture(circle(15)));
-    const other = world.createBody("box2", bodySpec({ x: 500, y: 300 }));
+    const other = world.createBody("box2", bodyDef({ x: 500, y: 300 }));
     other.setFixture("box2", fixture(box(92)));
     boxAndBall(world, { x: 300, y: 100, vx: 0, vy: 2000 });
     for (let i = 0; i < 30; i++) world.step(STEP);
@@ -144,10 +168,10 @@ describe("PhysicsWorld contacts", () => {
 describe("PhysicsWorld ray casts", () => {
   function board() {
     const { world } = recordingWorld();
-    const wall = world.createBody("walls", bodySpec({}));
+    const wall = world.createBody("walls", bodyDef({}));
     wall.setFixture("left", fixture({ kind: "box", halfWidth: 10, halfHeight: 500, offsetX: -10, offsetY: 500 }));
     wall.setFixture("right", fixture({ kind: "box", halfWidth: 10, halfHeight: 500, offsetX: 562, offsetY: 500 }));
-    const monster = world.createBody("monster", bodySpec({ x: 276, y: 600 }));
+    const monster = world.createBody("monster", bodyDef({ x: 276, y: 600 }));
     monster.setFixture("monster", fixture(box(92)));
     return world;
   }

@@ -1,5 +1,6 @@
 import { type Fixture, type Contact as PlanckContact, World } from "planck";
 import { type Rect, Vec2 } from "../core/math";
+import { runTasks } from "../core/runTasks";
 import { type FixtureRecord, PhysicsBody, type RigidBodyType } from "./PhysicsBody";
 import { PhysicsContact } from "./PhysicsContact";
 import { PIXELS_PER_METRE, RAD_PER_DEG } from "./units";
@@ -12,7 +13,7 @@ export type ContactListener<TCollider> = Record<ContactEvent, (contact: PhysicsC
   isListening(event: ContactEvent, colliderA: TCollider, colliderB: TCollider): boolean;
 };
 
-export interface BodySpec {
+export interface BodyDef {
   readonly type: RigidBodyType;
   readonly x: number;
   readonly y: number;
@@ -101,16 +102,16 @@ export class PhysicsWorld<TBody, TCollider> {
     this.flushQueued();
   }
 
-  createBody(owner: TBody, spec: BodySpec): PhysicsBody<TBody, TCollider> {
+  createBody(owner: TBody, def: BodyDef): PhysicsBody<TBody, TCollider> {
     this.assertUnlocked("createBody");
     const body = this.world.createBody({
-      type: spec.type,
-      position: { x: toMetres(spec.x), y: toMetres(spec.y) },
-      angle: spec.angleDeg * RAD_PER_DEG,
-      bullet: spec.isBullet,
-      fixedRotation: spec.isFixedRotation,
-      linearVelocity: { x: toMetres(spec.velocityX), y: toMetres(spec.velocityY) },
-      angularVelocity: spec.angularVelocityDeg * RAD_PER_DEG,
+      type: def.type,
+      position: { x: toMetres(def.x), y: toMetres(def.y) },
+      angle: def.angleDeg * RAD_PER_DEG,
+      bullet: def.isBullet,
+      fixedRotation: def.isFixedRotation,
+      linearVelocity: { x: toMetres(def.velocityX), y: toMetres(def.velocityY) },
+      angularVelocity: def.angularVelocityDeg * RAD_PER_DEG,
     });
     const wrapped = new PhysicsBody<TBody, TCollider>(owner, body, this);
     body.setUserData(wrapped);
@@ -133,8 +134,9 @@ export class PhysicsWorld<TBody, TCollider> {
     if (this.isFlushing || this.isLocked) return;
     this.isFlushing = true;
     try {
-      // An op may queue more (removals report ends); they join this pass, in order.
-      for (let i = 0; i < this.queued.length; i++) this.queued[i]!();
+      // An op may queue more (removals report ends); they join this pass, in order. One that throws (a body in an
+      // unknown group) leaves the others to run, so the world still ends the step in line with the nodes.
+      runTasks(this.queued);
     } finally {
       this.queued.length = 0;
       this.isFlushing = false;

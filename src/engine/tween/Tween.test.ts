@@ -269,6 +269,10 @@ describe("easing and paths", () => {
 });
 
 describe("ownership", () => {
+  class Gauge extends Component {
+    fill = 0;
+  }
+
   it("holds while the node is inactive in the hierarchy and resumes where it was", () => {
     const view = nodeOnCanvas("view");
     const item = nodeOnCanvas("item", view);
@@ -298,9 +302,6 @@ describe("ownership", () => {
 
   it("holds a tween on a component's data with the component's node", () => {
     const node = nodeOnCanvas();
-    class Gauge extends Component {
-      fill = 0;
-    }
     const gauge = node.addComponent(Gauge);
     tween(gauge).to(0.1, { fill: 1 }).start();
     node.active = false;
@@ -309,6 +310,17 @@ describe("ownership", () => {
     node.active = true;
     step(6);
     expect(gauge.fill).toBe(1);
+  });
+
+  it("ends a tween on a component's data when the component is removed, while its node lives on", () => {
+    const gauge = nodeOnCanvas().addComponent(Gauge);
+    tween(gauge).to(0.1, { fill: 1 }).start();
+    step(3);
+    const fillWhenRemoved = gauge.fill;
+    gauge.destroy();
+    step(10);
+    expect(gauge.fill).toBe(fillWhenRemoved);
+    expect(running()).toBe(0);
   });
 
   it("ends the tweens of a destroyed node", () => {

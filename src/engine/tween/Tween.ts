@@ -49,7 +49,8 @@ function checkDuration(durationSec: number): void {
  * A chain of timed steps on one target, run by the engine's TweenSystem once `start()` is called. Steps run one after
  * another; `sequence`, `parallel` and `repeat` take other tweens (usually made with `tween()` and no target, which
  * then act on this tween's target). A tween on a node, or on a component, holds while that node is inactive in the
- * hierarchy, resumes where it was, and ends when the node is destroyed.
+ * hierarchy, resumes where it was, and ends when the node is destroyed; a tween on a component also ends when the
+ * component is removed.
  */
 export class Tween<T extends object = Node> {
   private readonly steps: StepBuilder[] = [];

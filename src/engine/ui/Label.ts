@@ -12,7 +12,7 @@ export type VerticalTextAlign = "top" | "center" | "bottom";
  * A line or block of text in the node's colour. The text is measured at the end of the frame in which it changed
  * (see UiLayoutPass): from the next frame on, `lines` hold what is drawn and, with overflow "none", the node's
  * size is the text's size ("resize-height": its height). Reading `node.width` right after setting `string` still
- * gives the old width, as on the platform the game was made for.
+ * gives the old width until the end of the frame; `refreshLayout()` measures at once when a view needs it sooner.
  */
 export class Label extends Component {
   /**

@@ -3,7 +3,7 @@ import { getEngine } from "../core/Engine";
 import type { HorizontalTextAlign } from "./Label";
 import { Label } from "./Label";
 import { layoutText, type TextLayout } from "./layoutText";
-import { parseRichText, type RichTextRun } from "./parseRichText";
+import { parseRichText, plainTextOf, type RichTextRun } from "./parseRichText";
 import { UiLayoutPass } from "./UiLayoutPass";
 
 /**
@@ -41,7 +41,7 @@ export class RichText extends Component {
 
   /** The text without markup. */
   get plainText(): string {
-    return this.#runs.map((run) => run.text).join("");
+    return plainTextOf(this.#runs);
   }
 
   get fontSize(): number {

@@ -35,10 +35,10 @@ export class UiLayoutPass {
   };
 
   readonly #engine: Engine;
-  /** Widgets with the depth of their node, shallowest first when the pass runs (parents settle before children). */
+  /** Widgets with their node; each pass orders them shallowest first, so parents settle before their children. */
   #widgets = new Map<UiAlignClient, Node>();
   #texts = new Set<UiTextClient>();
-  /** Layouts with the depth of their node, deepest first when the pass runs. */
+  /** Layouts with their node; each pass orders them deepest first, so inner layouts settle before outer ones. */
   #layouts = new Map<UiLayoutClient, Node>();
   #visibleSizeKey: string;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseRichText, richTextToPlain } from "./parseRichText";
+import { parseRichText, plainTextOf } from "./parseRichText";
 
 describe("parseRichText", () => {
   it("splits colour runs and keeps the uncoloured text in the label's colour", () => {
@@ -29,6 +29,6 @@ describe("parseRichText", () => {
     { source: "1 < 2", plain: "1 < 2" },
     { source: "", plain: "" },
   ])("the plain text of $source", ({ source, plain }) => {
-    expect(richTextToPlain(source)).toBe(plain);
+    expect(plainTextOf(parseRichText(source))).toBe(plain);
   });
 });

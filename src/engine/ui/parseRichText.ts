@@ -63,11 +63,9 @@ export function parseRichText(source: string): RichTextRun[] {
   return runs;
 }
 
-/** The text without markup: what a rich-text label shows, for measuring and for tests. */
-export function richTextToPlain(source: string): string {
-  return parseRichText(source)
-    .map((run) => run.text)
-    .join("");
+/** The text of the runs without markup: what a rich-text label shows, and what it is measured on. */
+export function plainTextOf(runs: readonly RichTextRun[]): string {
+  return runs.map((run) => run.text).join("");
 }
 
 function normalizeColor(value: string): string {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStorage } from "../../engine/storage/MemoryStorage";
 import { FakeHttpTransport } from "../../host/fakes/FakeHttpTransport";
 import { createHeadlessApp, type HeadlessApp } from "../boot";
-import { COMMOND } from "../common/protocol";
+import { COMMOND, COUNT_TYPE } from "../common/protocol";
 import { KEY_PREFIX } from "./storage";
 
 describe("request", () => {
@@ -63,6 +63,20 @@ describe("request", () => {
       expect(() => app.request.update({ gold: 999 }, () => (isDone = true))).not.toThrow();
       expect(isDone).toBe(true);
       expect(JSON.parse(device.getItem(`${KEY_PREFIX}PLAYERDATA`)!).gold).toBe(300);
+    });
+
+    it("sends no order command and never calls back; event reports still go out, counts do not", async () => {
+      const { app } = run(true);
+      app.loginGame();
+      const callback = vi.fn();
+      app.request.general(COMMOND.CreateOrder, {}, callback);
+      app.request.buyPeriodGood(COMMOND.BuyPeriodGood, {}, callback);
+      app.request.addCount(COUNT_TYPE.GUIDE, 1);
+      app.request.addEvent("openShop");
+      expect(server.sent.map((request) => new URL(request.url).pathname)).toEqual([COMMOND.COUNT]);
+      expect(server.bodyOf(0)).toEqual({ openid: app.userdata.openid, type: "event", event: "openShop", count: 1 });
+      await game.stepFrames(200);
+      expect(callback).not.toHaveBeenCalled();
     });
 
     it("the account wipe clears the device and calls back at once", () => {
@@ -142,6 +156,138 @@ describe("request", () => {
       server.reply(answer, status);
       await game.stepFrames(1);
       expect(calls).toEqual([]);
+    });
+
+    it.each([
+      { path: COMMOND.CreateOrder, send: "general", isOverlaid: true },
+      { path: COMMOND.AwardByOrder, send: "general", isOverlaid: false },
+      { path: COMMOND.BuyPeriodGood, send: "buyPeriodGood", isOverlaid: true },
+    ] as const)(
+      "$send to $path adds the credentials; busy overlay: $isOverlaid",
+      async ({ path, send, isOverlaid }) => {
+        const { app } = run(false);
+        Object.assign(app.userdata, { openid: "p1", loginToken: "tok" });
+        const body: Record<string, unknown> = { ordernos: ["o1"] };
+        const results: unknown[] = [];
+        app.request[send](path, body, (res) => results.push(res));
+        expect(body).toEqual({ ordernos: ["o1"], openid: "p1", loginToken: "tok" });
+        expect(server.bodyOf(0)).toEqual(body);
+        expect([app.request.timestamp, vi.mocked(app.ui.showLoading).mock.calls.length]).toEqual([
+          3,
+          isOverlaid ? 1 : 0,
+        ]);
+        reply({ isSucc: true, res: { orders: [] } });
+        await game.stepFrames(1);
+        expect(results).toEqual([{ orders: [] }]);
+        expect(app.request.timestamp).toBe(0);
+      },
+    );
+
+    it("a failed CreateOrder calls nothing back", async () => {
+      const { app } = run(false);
+      const callback = vi.fn();
+      app.request.general(COMMOND.CreateOrder, {}, callback);
+      reply({ isSucc: false, err: { code: 3 } });
+      await game.stepFrames(1);
+      expect(callback).not.toHaveBeenCalled();
+    });
+
+    it("one timer serves every command: the first reply stops it while the second still waits", async () => {
+      const { app } = run(false);
+      const second = vi.fn();
+      app.request.update({});
+      app.request.onUpdate(2);
+      app.request.general(COMMOND.CreateOrder, {}, second);
+      expect(app.request.timestamp).toBe(3);
+      reply({ isSucc: true, res: {} });
+      await game.stepFrames(1);
+      expect([app.request.timestamp, server.pendingCount, second.mock.calls.length]).toEqual([0, 1, 0]);
+    });
+
+    it.each([
+      { what: "a refusal without a reason", answer: { isSucc: false } },
+      { what: "a reply without a verdict", answer: { res: { gold: 1 } } },
+      { what: "a reply that is no record", answer: [1, 2] },
+    ])("$what is logged and never taken for a success", async ({ answer }) => {
+      const { app } = run(false);
+      const callback = vi.fn();
+      app.request.update({}, callback);
+      reply(answer);
+      await game.stepFrames(1);
+      expect(callback).not.toHaveBeenCalled();
+      expect(console.error).toHaveBeenCalled();
+    });
+
+    it("a login reply without a record leaves the player logged out and the start waiting", async () => {
+      const { app } = run(false);
+      const callback = vi.fn();
+      app.request.login({ code: "c" }, callback);
+      reply({ isSucc: true, res: "oops" });
+      await game.stepFrames(1);
+      expect([app.userdata.online, callback.mock.calls.length]).toEqual([false, 0]);
+    });
+
+    it("a callback that throws is logged, and called only once", async () => {
+      const { app } = run(false);
+      const callback = vi.fn(() => {
+        throw new Error("view gone");
+      });
+      app.request.getRank("best", callback);
+      reply({ isSucc: true, res: { list: [] } });
+      await game.stepFrames(1);
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(console.error).toHaveBeenCalledWith("服务器回调出错:", expect.any(String), expect.any(Error));
+    });
+
+    it("asks for a ranking without credentials and hands on only the well-formed lines", async () => {
+      const { app } = run(false);
+      app.userdata.loginToken = "tok";
+      const results: unknown[] = [];
+      app.request.getRank("gold", (result) => results.push(result));
+      expect(server.bodyOf(0)).toEqual({ rankType: "gold" });
+      reply({ isSucc: true, res: { list: [{ name: "Ann", value: 9, rank: 1 }, { name: 3, value: 2 }, null] } });
+      await game.stepFrames(1);
+      expect(results).toEqual([{ list: [{ name: "Ann", value: 9 }] }]);
+    });
+
+    it.each([
+      { inviter: "", body: { openid: "p1" } },
+      { inviter: "p0", body: { openid: "p0", friend: "p1" } },
+    ])("reports a friend invitation by '$inviter'; the friend list is handed on", async ({ inviter, body }) => {
+      const { app } = run(false);
+      app.userdata.openid = "p1";
+      const lists: unknown[] = [];
+      app.request.friend(inviter, (friends) => lists.push(friends));
+      expect(server.bodyOf(0)).toEqual(body);
+      reply({ isSucc: true, res: { friends: ["p0"] } });
+      await game.stepFrames(1);
+      expect(lists).toEqual([["p0"]]);
+    });
+
+    it("counts the start-up funnel up to the tenth level's result tutorial, and no further", () => {
+      const { app } = run(false);
+      app.userdata.openid = "p1";
+      app.util.guidedata = { level: [{}, {}], levelResult_10: [{}] };
+      const last = app.util.getCount("levelResult_10", 0);
+      app.request.addCount(COUNT_TYPE.GUIDE, last);
+      app.request.addCount(COUNT_TYPE.GUIDE, last + 1);
+      expect(server.sent).toHaveLength(1);
+      expect(server.bodyOf(0)).toEqual({ openid: "p1", type: "guide", count: last });
+    });
+
+    it("deletes the account and reports going to the background with the credentials alone", () => {
+      const { app } = run(false);
+      Object.assign(app.userdata, { openid: "p1", loginToken: "tok", gold: 5 });
+      app.request.deleteUser();
+      app.request.updateTime();
+      expect(server.sent.map((request) => new URL(request.url).pathname)).toEqual([
+        COMMOND.DELETE,
+        COMMOND.UPDATE_TIME,
+      ]);
+      expect([server.bodyOf(0), server.bodyOf(1)]).toEqual([
+        { openid: "p1", loginToken: "tok" },
+        { openid: "p1", loginToken: "tok" },
+      ]);
     });
 
     it("always answers a failed AwardByOrder, with an empty result", async () => {

@@ -4,8 +4,9 @@ import { Node } from "../../engine/core/Node";
 import { FakeNativeShell } from "../../host/fakes/FakeNativeShell";
 import { BROWSER_HOSTS } from "../../host/HostPlatform";
 import { createHeadlessApp, type HeadlessApp } from "../boot";
-import { DESKTOP_BROWSER } from "../common/config";
-import { EGameEvent, VideoType } from "../common/GameType";
+import { DESKTOP_BROWSER, type PlatformTest } from "../common/config";
+import { EGameEvent, EveryDayType, SevenTaskType, VideoType } from "../common/GameType";
+import { utilFixture } from "../common/util/utilFixture";
 
 class Listener extends Component {}
 
@@ -13,11 +14,13 @@ describe("ad", () => {
   let game: HeadlessApp;
   let toasts: string[];
 
-  function run(options: { VideoVersion?: boolean; shell?: FakeNativeShell } = {}): HeadlessApp {
+  function run(
+    options: { VideoVersion?: boolean; shell?: FakeNativeShell; platform?: PlatformTest } = {},
+  ): HeadlessApp {
     const { shell } = options;
     game = createHeadlessApp({
       settings: { VideoVersion: options.VideoVersion ?? false },
-      platform: shell ? { ...DESKTOP_BROWSER, isNative: true, os: shell.os } : DESKTOP_BROWSER,
+      platform: shell ? { ...DESKTOP_BROWSER, isNative: true, os: shell.os } : (options.platform ?? DESKTOP_BROWSER),
       hosts: shell ? { ...BROWSER_HOSTS, native: shell } : BROWSER_HOSTS,
     });
     toasts = [];
@@ -63,6 +66,42 @@ describe("ad", () => {
     expect(reward).not.toHaveBeenCalled();
     await game.stepFrames(1, 0.1);
     expect(reward).toHaveBeenCalledTimes(1);
+  });
+
+  describe("the video tasks", () => {
+    /** One daily and one seven-day video task, both at 0. */
+    function withVideoTasks(app: HeadlessApp["app"]): () => number[] {
+      app.cfgMng = utilFixture({
+        CfgTask: [{ id: 1, type: 0, taskType: EveryDayType.Video, taskCount: 3 }],
+        CfgSeven: [{ id: 11, day: 1, taskType: SevenTaskType.Video, taskCount: 3 }],
+      }).ctx.cfg;
+      app.gamedata.sevenTaskListID = app.util.onGetSevenTask();
+      app.userdata.tasks = [[], [0], [], [], [], [[0]]];
+      return () => [app.util.getTaskPlan(1), app.util.getSevenTaskPlan(11)];
+    }
+
+    it.each([
+      { what: "a gold-card member's grant", isMember: true, VideoVersion: false, credited: [1, 1] },
+      { what: "a watched video", isMember: false, VideoVersion: true, credited: [1, 1] },
+      { what: "the tip while videos are off", isMember: false, VideoVersion: false, credited: [0, 0] },
+    ])("count $what", async ({ isMember, VideoVersion, credited }) => {
+      const { app } = run({ VideoVersion });
+      const progress = withVideoTasks(app);
+      if (isMember) app.userdata.oroMiembroExpiredAt = app.userdata.logintime + 5 * 86400;
+      app.ad.showVideoAdOrTips(VideoType.Award, () => {});
+      await game.stepFrames(31, 0.1);
+      expect(progress()).toEqual(credited);
+    });
+
+    it("a share in place of a video pays the reward but counts no video", () => {
+      const { app } = run({ VideoVersion: true, platform: { ...DESKTOP_BROWSER, isVivoGame: true } });
+      const progress = withVideoTasks(app);
+      const share = vi.spyOn(app.share, "do").mockImplementation((_text, _img, _query, done) => done?.());
+      const reward = vi.fn();
+      app.ad.showVideoAdOrTips(VideoType.Award, reward);
+      expect([share.mock.calls.length, reward.mock.calls.length]).toEqual([1, 1]);
+      expect(progress()).toEqual([0, 0]);
+    });
   });
 
   it('on the native channel build, plays through the shell with the caller\'s scenario, then resets it to "1"', async () => {

@@ -1,5 +1,5 @@
 import { app } from "../app";
-import { EGameEvent, type VideoType } from "../common/GameType";
+import { EGameEvent, EveryDayType, SevenTaskType, type VideoType } from "../common/GameType";
 
 const COUNTDOWN_SEC = 3;
 const GENERIC_SCENARIO = "1";
@@ -31,10 +31,16 @@ export class ad {
    * and the video; without one the player is offered a share instead, whose success pays the reward.
    */
   showVideoAdOrTips(kind: VideoType, reward: () => void): void {
+    // A video watched (or granted to a member) counts for the video tasks; a share in its place does not.
+    const grant = () => {
+      app.logic.updateDayTask(EveryDayType.Video, false);
+      app.logic.updateSevenTask(SevenTaskType.Video, false);
+      reward();
+    };
     const isMember = app.util.onGetOroDay() > 0;
-    if (isMember) reward();
+    if (isMember) grant();
     else if (this.isVideoLoaded() || isBrowserBuild()) {
-      if (app.config.VideoVersion) this.showVideoAd(kind, reward);
+      if (app.config.VideoVersion) this.showVideoAd(kind, grant);
       else app.ui.showFloatTip("购买金卡会员享额外福利");
     } else {
       const copy = app.config.getdoc();

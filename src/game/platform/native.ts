@@ -79,6 +79,7 @@ export class native {
         const paid = this.#payCallback;
         this.#payCallback = null;
         paid?.();
+        app.logic.onCreateOrder(data ?? "");
         break;
       }
       case "PayFailed":
