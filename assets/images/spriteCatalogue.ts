@@ -222,6 +222,9 @@ const entries: (readonly [string, SpriteDrawing])[] = [
   ["common/img_life", iconPicture(48, "heart-plus", gradient("#FFC2D6", "#D02A5A"))],
   ["common/btn_y1", button("#FFE27A", "#F0A21F")],
   ["common/btn_b1", button("#8CC8FF", "#2C6FD6")],
+  // The battle's level tip: the plate of an ordinary level, and the red one of a chapter's boss level.
+  ["common/img_b1", button("#8CC8FF", "#2C6FD6")],
+  ["common/img_b2", button("#FF9A8A", "#C0302A")],
   ...(Object.keys(qualityColors) as QualityName[]).map((q): [string, SpriteDrawing] => [
     `common/${q}`,
     qualityFrame(q),

@@ -3,14 +3,19 @@
 //
 //   npm run battle -- --level N [--heroes 1,2,3] [--seed S] [--aim auto|ANGLES] [--max-rounds R] [--json]
 //
-// ANGLES is a comma-separated list of aim angles in degrees (0 straight up, positive to the left), used volley by
-// volley and from the start again when it runs out. The same seed gives the same battle.
+// "auto" aims at the front-most monster, wavering a few degrees by the seed; ANGLES is a comma-separated list of aim
+// angles in degrees (0 straight up, positive to the left), used volley by volley and from the start again when it
+// runs out. The same seed gives the same battle.
 import { parseArgs } from "node:util";
+import { SeededRandom } from "../../src/engine/core/Random";
 import { app } from "../../src/game/app";
 import { FRAME_SEC, HeadlessBattle } from "./headlessBattle";
 
 /** A volley that has not come back after this long is stuck for good. */
 const MAX_PHASE_FRAMES = 3 * 60 * 60;
+/** The automatic aim wavers up to this many degrees either way, drawn from the seed, so seeds play differently. */
+const AUTO_AIM_SPREAD_DEG = 8;
+const AIM_LIMIT_DEG = 78;
 
 interface RunOptions {
   level: number;
@@ -79,6 +84,12 @@ function readOptions(argv: string[]): RunOptions {
 /** Plays one battle to its end, or until it runs past the round limit or gets stuck. */
 export async function runBattle(options: Omit<RunOptions, "json">): Promise<BattleReport> {
   const battle = await HeadlessBattle.start({ level: options.level, heroes: options.heroes, seed: options.seed });
+  // The aim's own draws, apart from the game's: the rules' random source is the game's alone.
+  const aimNoise = new SeededRandom(options.seed + 104729);
+  const autoAngle = () => {
+    const wavered = battle.autoAngle() + Math.round((aimNoise.next() * 2 - 1) * AUTO_AIM_SPREAD_DEG);
+    return Math.max(-AIM_LIMIT_DEG, Math.min(AIM_LIMIT_DEG, wavered));
+  };
   let result: BattleReport["result"] = "stalled";
   for (let volley = 0; ; volley++) {
     if (app.gamedata.gameOver) {
@@ -87,7 +98,7 @@ export async function runBattle(options: Omit<RunOptions, "json">): Promise<Batt
     }
     if (app.gamedata.BoutNum > options.maxRounds) break;
     const angles = options.angles;
-    battle.aimAndRelease(angles ? angles[volley % angles.length]! : battle.autoAngle());
+    battle.aimAndRelease(angles ? angles[volley % angles.length]! : autoAngle());
     const isBack = await battle.runUntil(() => {
       battle.pressStopIfOffered();
       return battle.isAiming || app.gamedata.gameOver;

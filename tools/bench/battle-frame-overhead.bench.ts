@@ -19,6 +19,8 @@ import { HeadlessBattle } from "../battle/headlessBattle";
 const BALLS = 120;
 const FILLED_ROWS = 6;
 const WARM_UP_FRAMES = 120;
+/** Frames until every ball has doubled its speed (after 3 s of flight), and a little more. */
+const SPEED_UP_FRAMES = 4 * 60;
 const FRAMES = 600;
 const ROUNDS = 3;
 const STEP_SEC = 1 / 60;
@@ -74,7 +76,8 @@ async function battleWithVolley(): Promise<{ battle: HeadlessBattle; snapshot: S
       angle: -launch.angle,
     });
   }
-  await battle.runUntil(() => false, 2);
+  // Past the balls' speed-up at 3 s of flight, so that both runs step balls of the same speeds.
+  await battle.runUntil(() => false, SPEED_UP_FRAMES);
   return { battle, snapshot: snapshotOf(battle) };
 }
 
@@ -153,7 +156,6 @@ function runBare(snapshot: Snapshot, frames: number): { ms: number; hits: number
 export async function run(): Promise<void> {
   const { battle, snapshot } = await battleWithVolley();
   runBare(snapshot, WARM_UP_FRAMES);
-  runBattle(battle, WARM_UP_FRAMES);
   let best = { battle: Infinity, bare: Infinity, hits: 0, bareHits: 0, inFlight: 0 };
   for (let round = 0; round < ROUNDS; round++) {
     const bare = runBare(snapshot, FRAMES);

@@ -87,7 +87,7 @@ function aimArrow(): NodeData {
 const monsterCard = (name: string) =>
   group(name, { width: 600, height: 220, active: false }, [
     picture("bg", "ui/panel", { width: 600, height: 220 }),
-    skeleton("monster", { x: -200, y: -70, width: 150, height: 150 }),
+    skeleton("monster", { x: -200, y: -50, width: 150, height: 150 }),
     text("name", "", { x: -80, y: 50, fontSize: 34, horizontalAlign: "left", anchorX: 0, color: palette.gold }),
     text("des", "", { x: -80, y: 10, fontSize: 26, wrapWidth: 360, horizontalAlign: "left", anchorX: 0, anchorY: 1 }),
   ]);
@@ -122,7 +122,7 @@ export const fight = new Prefab(
           group(
             "preLine",
             { width: 4, height: 4, active: false },
-            [picture("0", "m_m/m_m3", { width: 24, height: 24 })],
+            [picture("0", "m_m/m_m3", { width: 32, height: 32 })],
             [comp(preLine)],
           ),
           aimArrow(),
@@ -195,7 +195,7 @@ export const fight = new Prefab(
         text("txt", "", { fontSize: 22 }),
       ]),
     ]),
-    group("levelTips", { y: 120, width: 600, height: 160, active: false }, [
+    group("levelTips", { y: boardTop - 150, width: 600, height: 160, active: false }, [
       picture("bg", "ui/ribbon", { width: 560, height: 120 }),
       text("text", "", { fontSize: 44, isBold: true, y: 4 }),
     ]),

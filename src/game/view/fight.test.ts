@@ -10,7 +10,7 @@ import { Button } from "../../engine/input/Button";
 import { InputSystem } from "../../engine/input/InputSystem";
 import { Label } from "../../engine/ui/Label";
 import { app } from "../app";
-import { ChallengeBuff, EGameEvent, MonsterList, PREFABS } from "../common/GameType";
+import { ChallengeBuff, EGameEvent, EveryDayType, MonsterList, PREFABS, SevenTaskType } from "../common/GameType";
 import type { CfgHeroRow, CfgMonsterRow } from "../data/CfgTypes";
 import { fight } from "./fight";
 
@@ -210,6 +210,14 @@ describe("setting up a battle", () => {
     expect(app.gamedata.BallData.length).toBeGreaterThan(0);
     expect(ballCount(battle.view)).toBe(String(app.gamedata.BallData.length));
     expect(roundLabel(battle.view)).toBe("1");
+  });
+
+  it("counts the level entered on the daily and seven-day tasks, without sending", () => {
+    const day = vi.spyOn(app.logic, "updateDayTask");
+    const seven = vi.spyOn(app.logic, "updateSevenTask");
+    battle.view.onShow();
+    expect(day).toHaveBeenCalledWith(EveryDayType.EnterLevel, false);
+    expect(seven).toHaveBeenCalledWith(SevenTaskType.EnterLevel, false);
   });
 
   it("keeps the operation area hidden for 2 s, then takes touches", () => {

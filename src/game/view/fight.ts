@@ -7,21 +7,25 @@ import { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
 import { app } from "../app";
 import {
-  BallType,
   ChallengeBuff,
   DiamondTalent,
   EAUDIOPATH,
   EGameEvent,
+  EveryDayType,
   GamePattern,
   MonsterSpine,
   MonsterType,
   PREFABS,
+  SevenTaskType,
 } from "../common/GameType";
 import type { CfgMonsterRow } from "../data/CfgTypes";
+import { effHelp } from "../manager/effHelp";
 import { boardRules } from "./fight/boardRules";
 import { FightAim, type GuideSwipe, type SplitBallRequest } from "./fight/FightAim";
 import { FightBoard } from "./fight/FightBoard";
+import { FightCombo } from "./fight/FightCombo";
 import { FightTips } from "./fight/FightTips";
+import { type FightNodes, findNodes } from "./fight/fightNodes";
 import {
   type BoardBall,
   type BoardDropOut,
@@ -31,44 +35,9 @@ import {
   type FightSkillBar,
   unitOn,
 } from "./fight/fightUnits";
+import { prepareStartingBalls } from "./fight/startingBalls";
 import { IView } from "./IView";
 import "./fight/preLine";
-
-/** The nodes of the view prefab the battle works with. */
-export interface FightNodes {
-  readonly bg: Node;
-  readonly decorate: Node;
-  readonly clear: Node;
-  readonly operation: Node;
-  readonly control: Node;
-  readonly line: Node;
-  readonly start: Node;
-  readonly preLine: Node;
-  readonly arrows: Node;
-  readonly add: Node;
-  readonly flash: Node;
-  readonly Ball: Node;
-  readonly Monster: Node;
-  readonly Hero: Node;
-  readonly Collider: Node;
-  readonly barMm: Node;
-  readonly arrow: Node;
-  readonly stopGame: Node;
-  readonly pao: Node;
-  readonly pauseBtn: Node;
-  readonly DropOut: Node;
-  readonly lockSoul: Node;
-  readonly rockfall: Node;
-  readonly doubleHit: Node;
-  readonly effDouble: Node;
-  readonly Skill: Node;
-  readonly ClearBtn: Node;
-  readonly levelTips: Node;
-  readonly monsterTips: Node;
-  readonly ballAd: Node;
-  readonly skillBox: Node;
-  readonly boutNum: Node;
-}
 
 /** The chapter facts of the level being played. */
 export interface FightChapterInfo {
@@ -110,14 +79,13 @@ const GC_INTERVAL_MS = 15000;
 const STALL_NO_CONTACT_SEC = 2;
 const STALL_FEW_BALLS_SEC = 3;
 const STALL_FEW_BALLS = 2;
-const COMBO_PULSE_EVERY = 20;
 
 /**
  * The battle view. Its `onShow` sets up a battle from what the level home screen prepared in `gamedata` and
  * `userdata`; the battle then runs in phases told by its flags: aim (touches taken), volley (balls in flight),
  * round end (1.5 s), monsters' turn (round + 1, attacks), board phase (shift, moves, new rows), and back to aim,
- * until the end-of-game check finds a win or a loss. The board, the aim and the tips are its parts `board`, `aim`
- * and `tips`; the units report to it through bus events only.
+ * until the end-of-game check finds a win or a loss. The board, the aim, the tips and the combo counter are its
+ * parts `board`, `aim`, `tips` and `combo`; the units report to it through bus events only.
  *
  * Until the result, revive, ball-choice, boss, combo and skill parts of the battle exist, the view opens the
  * registered views "result" and "relive" at their moments and calls the skill bar and clear button only when
@@ -127,6 +95,7 @@ export class fight extends IView {
   readonly board = new FightBoard(this);
   readonly aim = new FightAim(this);
   readonly tips = new FightTips(this);
+  readonly combo = new FightCombo(() => this.nodes.doubleHit);
   #nodes: FightNodes | null = null;
 
   /** The launcher's home: where "start" stands when the view loads. */
@@ -151,7 +120,6 @@ export class fight extends IView {
   _timeOutId = -1;
   /** Seconds counted by the stall rule of the last few balls. */
   _fightTime = 0;
-  breakOffAction = false;
   _ChapterInfo: FightChapterInfo = { chapter: 0, name: "", level: 0, count: 0 };
   /** Bumped whenever a battle starts, ends or comes back, so that late attack completions of an earlier turn do nothing. */
   #turnToken = 0;
@@ -167,7 +135,7 @@ export class fight extends IView {
     on<BallEndPayload>(EGameEvent.BALL_END_COLLIDER, (data) => this.onBallEndCollider(data));
     on<MonsterDirPayload>(EGameEvent.MONSTER_DIR, (data) => this.onMonsterDir(data));
     on(EGameEvent.HERO_DIR, () => this.onHeroDir());
-    on<{ count?: number }>(EGameEvent.DOUBLE_COUNT, (data) => this.onDoubleCount(data?.count ?? 0));
+    on<{ count?: number }>(EGameEvent.DOUBLE_COUNT, (data) => this.combo.onDoubleCount(data?.count ?? 0));
     on(EGameEvent.SHOW_OPERATION, () => this.onOperation(true));
     on(EGameEvent.HIDE_OPERATION, () => this.onOperation(false));
     on<{ retrogress?: boolean }>(EGameEvent.INIT_FIGHT, (data) => this.onInitFight(data?.retrogress === true));
@@ -223,6 +191,8 @@ export class fight extends IView {
     gamedata.ballTips = [];
     this.tips._MTipsId = [];
     gamedata.monsterTips = [];
+    app.logic.updateDayTask(EveryDayType.EnterLevel, false);
+    app.logic.updateSevenTask(SevenTaskType.EnterLevel, false);
     app.util.onGameCollectGC();
     if (this._timeOutId >= 0) app.engine.timers.clear(this._timeOutId);
     this._timeOutId = app.engine.timers.setIntervalMs(() => app.util.onGameCollectGC(), GC_INTERVAL_MS);
@@ -236,10 +206,7 @@ export class fight extends IView {
     this.operationNum = 0;
     gamedata.resetSkill = [];
     gamedata.BoutNum = 1;
-    this.breakOffAction = false;
-    nodes.doubleHit.scale = 1;
-    const comboNum = nodes.doubleHit.getChildByName("num");
-    if (comboNum) comboNum.scale = 1;
+    this.combo.reset();
     this.clearLockSoul();
     gamedata.bossMoveCount = -1;
     nodes.monsterTips.active = false;
@@ -255,7 +222,7 @@ export class fight extends IView {
     gamedata.levelGetGold = 0;
     this.skillBar()?.onShow();
     this.clearButton()?.onShow();
-    this.#prepareBalls();
+    prepareStartingBalls();
     this.onInit();
     app.event.emit(EGameEvent.HIDE_OPERATION);
     this.scheduleOnce(() => {
@@ -411,6 +378,8 @@ export class fight extends IView {
       }
       this.scheduleOnce(() => {
         app.audio.playEffect(EAUDIOPATH.CleanEffect);
+        effHelp.instance.playEffect(PREFABS.clear, this.nodes.clear.getWorldPosition());
+        // The result opens as the clear effect ends: a schedule of the view, so that leaving the battle drops it.
         this.scheduleOnce(() => {
           if (this.node.activeInHierarchy) app.ui.show("result", true);
         }, CLEAR_EFFECT_SEC);
@@ -469,39 +438,6 @@ export class fight extends IView {
     if (payload.cfg.type === MonsterType.BOSS)
       app.engine.timers.setTimeoutMs(() => this.gatherDropOut(), BOSS_GATHER_MS);
     if (!this.isMoveToNext && !this.getMapIsMonster()) this.#cutVolleyShort();
-  }
-
-  /** The combo counter: shown while the volley's hits count, pulsing at every hit and big at every 20th. */
-  onDoubleCount(count: number): void {
-    const gamedata = app.gamedata;
-    const wasRunning = gamedata.doubleCount > 0;
-    gamedata.doubleCount = count;
-    const counter = this.nodes.doubleHit;
-    if (wasRunning && count === 0) {
-      counter.active = false;
-      return;
-    }
-    counter.active = count > 0;
-    const label = counter.getChildByName("num")?.getComponent(Label);
-    if (label) label.string = String(count);
-    const bar = counter.getChildByName("bar");
-    if (bar) {
-      bar.active = false;
-      bar.width = 0;
-    }
-    if (count <= 0 || this.breakOffAction) return;
-    const isBig = count % COMBO_PULSE_EVERY === 0;
-    this.breakOffAction = isBig;
-    Tween.stopAllByTarget(counter);
-    counter.scale = 1;
-    tween(counter)
-      .to(0.05, { scale: 0.9 })
-      .to(0.05, { scale: isBig ? 2 : 1 })
-      .to(0.05, { scale: 1 })
-      .call(() => {
-        this.breakOffAction = false;
-      })
-      .start();
   }
 
   /** True while some unit that is not a stone stands on the board (props count). */
@@ -770,83 +706,9 @@ export class fight extends IView {
     if (decorate) app.util.setSpriteFrame(decorate, `${name}a`);
   }
 
-  /**
-   * The volley's slots: each hero's balls in line-up order, then the diamond talents' picks (a combo ball, and an
-   * extra launched ball with a slot of its own), uniformly among the unlocked kinds of their type.
-   */
-  #prepareBalls(): void {
-    const gamedata = app.gamedata;
-    gamedata.BallData = [];
-    gamedata.BasicsBallIdx = {};
-    for (const heroId of gamedata.fightHeroId) {
-      const start = gamedata.BallData.length;
-      gamedata.BallData.push(...app.util.onGetHeroBIdList(heroId));
-      gamedata.BasicsBallIdx[String(heroId)] = { start, end: gamedata.BallData.length };
-    }
-    gamedata.BallID = [...new Set(gamedata.BallData)];
-    const diamond = gamedata.talentAdd.diamond;
-    const pickUnlocked = (type: BallType): number | null => {
-      const kinds = app.util.onGetLockBallID().filter((id) => app.cfgMng.getCfgBall(id)?.type === type);
-      return kinds.length > 0 ? kinds[Math.floor(app.engine.random.next() * kinds.length)]! : null;
-    };
-    if ((diamond[DiamondTalent.AddSkill] ?? 0) !== 0) {
-      const kind = pickUnlocked(BallType.Double);
-      if (kind !== null && !gamedata.BallID.includes(kind)) gamedata.BallID.push(kind);
-    }
-    if ((diamond[DiamondTalent.AddBall] ?? 0) !== 0) {
-      const kind = pickUnlocked(BallType.None);
-      if (kind !== null) {
-        gamedata.BallData.push(kind);
-        if (!gamedata.BallID.includes(kind)) gamedata.BallID.push(kind);
-      }
-    }
-  }
-
   #buffValue(id: ChallengeBuff): number | null {
     return app.gamedata.gameBuff.includes(id) ? (app.cfgMng.getCfgBuff(id)?.value ?? 0) : null;
   }
-}
-
-function findNodes(root: Node): FightNodes {
-  const need = (path: string): Node => {
-    const node = root.getChildByPath(path);
-    if (!node) throw new Error(`fight: the view prefab has no node "${path}"`);
-    return node;
-  };
-  return {
-    bg: need("Scene/bg"),
-    decorate: need("decorate"),
-    clear: need("Scene/clear"),
-    operation: need("UI/operation"),
-    control: need("UI/operation/control"),
-    line: need("UI/operation/line"),
-    start: need("UI/operation/start"),
-    preLine: need("UI/operation/start/preLine"),
-    arrows: need("UI/operation/start/arrows"),
-    add: need("UI/operation/start/add"),
-    flash: need("UI/flash"),
-    Ball: need("Ball"),
-    Monster: need("Monster"),
-    Hero: need("Hero"),
-    Collider: need("Collider"),
-    barMm: need("Rest/barMm"),
-    arrow: need("Rest/arrow"),
-    stopGame: need("Rest/stopGame"),
-    pao: need("Rest/pao"),
-    pauseBtn: need("pauseBtn"),
-    DropOut: need("DropOut"),
-    lockSoul: need("lockSoul"),
-    rockfall: need("rockfall"),
-    doubleHit: need("doubleHit"),
-    effDouble: need("eff_double"),
-    Skill: need("Skill"),
-    ClearBtn: need("ClearBtn"),
-    levelTips: need("levelTips"),
-    monsterTips: need("monsterTips"),
-    ballAd: need("ball_ad"),
-    skillBox: need("skillBox"),
-    boutNum: need("bout/num"),
-  };
 }
 
 registerComponent("fight", fight);
