@@ -219,6 +219,10 @@ const entries: (readonly [string, SpriteDrawing])[] = [
   ["common/icon_phy", iconPicture(64, "power-lightning", gradient("#FFE0A0", "#E0621F"), palette.power)],
   ["common/icon_talent", iconPicture(64, "crystal-growth", gradient("#EBD4FF", "#7A3FD0"), palette.talent)],
   ["common/img_atk", iconPicture(48, "crossed-swords", gradient("#FFC2B8", "#D0362A"))],
+  // The difficulties of the daily challenge (normal, hard, nightmare), by their index.
+  ["common/B_icon-0", iconPicture(96, "crossed-swords", gradient("#D8FFB0", "#3F9A2A"), palette.exp)],
+  ["common/B_icon-1", iconPicture(96, "crossed-swords", gradient("#FFE0A0", "#E0621F"), palette.power)],
+  ["common/B_icon-2", iconPicture(96, "death-skull", gradient("#EBD4FF", "#7A3FD0"), palette.talent)],
   ["common/img_life", iconPicture(48, "heart-plus", gradient("#FFC2D6", "#D02A5A"))],
   ["common/btn_y1", button("#FFE27A", "#F0A21F")],
   ["common/btn_b1", button("#8CC8FF", "#2C6FD6")],

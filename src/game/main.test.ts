@@ -3,7 +3,7 @@ import { Skeleton } from "../engine/anim/Skeleton";
 import { AudioBackend } from "../engine/audio/AudioBackend";
 import { SilentAudioBackend } from "../engine/audio/SilentAudioBackend";
 import { Component } from "../engine/core/Component";
-import type { Node } from "../engine/core/Node";
+import { Node } from "../engine/core/Node";
 import type { Size } from "../engine/core/Screen";
 import { InputSystem } from "../engine/input/InputSystem";
 import { MemoryStorage } from "../engine/storage/MemoryStorage";
@@ -39,7 +39,9 @@ describe("start-up", () => {
 
   function listenTo(key: string | EVENTTYPE): unknown[] {
     const heard: unknown[] = [];
-    const holder = game.engine.canvas.getChildByName("general")!;
+    // A node of its own: the title view switches the scene's nodes on and off as it shows and starts.
+    const holder = new Node("listener");
+    game.engine.canvas.addChild(holder);
     game.app.event.on(key, (data) => heard.push(data), holder.addComponent(Listener));
     return heard;
   }
@@ -121,8 +123,7 @@ describe("start-up", () => {
       expect(device.getItem("230520_tvl_showOpenAction")).toBe("1");
       expect(["bg", "progressBar", "general"].map((name) => node(`Canvas/${name}`).opacity)).toEqual([0, 0, 0]);
       expect(node("openSpine/A_ani").getComponent(Skeleton)?.animation).toBe("animation");
-      const started = listenTo(EGameEvent.ON_START_GAME);
-      await game.runUntil(() => started.length > 0, 2000);
+      await game.runUntil(() => !game.app.gamedata.showOpenAction, 2000);
       await game.stepFrames(10);
       expect(effects().filter((clip) => clip.startsWith("openScene_"))).toEqual(
         Array.from({ length: 11 }, (_, i) => `openScene_${i}`),
@@ -148,7 +149,8 @@ describe("start-up", () => {
       expect(music()).toEqual(["openScene_6"]);
       expect(node("openSpine").active).toBe(false);
       await game.stepFrames(600);
-      expect(started).toHaveLength(1);
+      // The one more is the title view's own, when it shows after the opening.
+      expect(started).toHaveLength(2);
     });
 
     it("opens the title view under the opening without LoadEnd when the views are ready first", async () => {

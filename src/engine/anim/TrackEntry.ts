@@ -3,6 +3,8 @@ import type { SkeletonAnimation, SkeletonEvent } from "./SkeletonData";
 /** What one update of a track brought about, in time order: an event key passed, or a play-through completed. */
 export type TrackHappening = { readonly kind: "event"; readonly event: SkeletonEvent } | { readonly kind: "complete" };
 
+const COMPLETE: TrackHappening = { kind: "complete" };
+
 /** Floating-point slack at keys and loop ends: 20 ticks of 1/60 s complete a 1/3 s animation. */
 const KEY_TOLERANCE_SEC = 1e-9;
 
@@ -46,39 +48,48 @@ export class TrackEntry {
    */
   advance(dtSec: number): TrackHappening[] {
     const happenings: TrackHappening[] = [];
+    this.advanceInto(dtSec, happenings);
+    return happenings;
+  }
+
+  /** @internal `advance`, appending to `happenings` (the skeleton reuses one list every frame). */
+  advanceInto(dtSec: number, happenings: TrackHappening[]): void {
     if (this.#isComplete) {
       this.#trackTime += dtSec;
-      return happenings;
+      return;
     }
     // Keys fire in the window (from, to], both ends shifted by the tolerance so that no key fires twice.
     const from = this.#hasAdvanced ? this.#trackTime + KEY_TOLERANCE_SEC : Number.NEGATIVE_INFINITY;
     this.#hasAdvanced = true;
     this.#trackTime += dtSec;
     const to = this.#trackTime + KEY_TOLERANCE_SEC;
-    const { duration, events } = this.animation;
-    const passEventsOfRound = (roundStart: number) => {
-      for (const event of events) {
-        const at = roundStart + event.time;
-        if (at > from && at <= to) happenings.push({ kind: "event", event });
-      }
-    };
+    const { duration } = this.animation;
     if (!this.loop) {
-      passEventsOfRound(0);
+      this.#passEventsOfRound(0, from, to, happenings);
       if (duration <= to) {
         this.#isComplete = true;
-        happenings.push({ kind: "complete" });
+        happenings.push(COMPLETE);
       }
     } else if (duration === 0) {
       // A loop with no length cannot make progress: every update counts as one round.
-      passEventsOfRound(0);
-      happenings.push({ kind: "complete" });
+      this.#passEventsOfRound(0, from, to, happenings);
+      happenings.push(COMPLETE);
     } else {
       for (let round = Math.max(0, Math.floor(from / duration)); round * duration <= to; round++) {
-        passEventsOfRound(round * duration);
+        this.#passEventsOfRound(round * duration, from, to, happenings);
         const end = (round + 1) * duration;
-        if (end > from && end <= to) happenings.push({ kind: "complete" });
+        if (end > from && end <= to) happenings.push(COMPLETE);
       }
     }
-    return happenings;
+  }
+
+  /** The keys of the round that began at `roundStart` that lie in the window (from, to]. */
+  #passEventsOfRound(roundStart: number, from: number, to: number, out: TrackHappening[]): void {
+    const { events } = this.animation;
+    for (let i = 0; i < events.length; i++) {
+      const event = events[i]!;
+      const at = roundStart + event.time;
+      if (at > from && at <= to) out.push({ kind: "event", event });
+    }
   }
 }

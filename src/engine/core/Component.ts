@@ -16,6 +16,8 @@ export interface ComponentState {
   isEnableCalled: boolean;
   isStarted: boolean;
   isDestroyed: boolean;
+  /** Left out of the frame walk until woken (see Node.setFrameAsleep): it has nothing to do per frame. */
+  isFrameAsleep: boolean;
 }
 
 let nodeUnderConstruction: Node | null = null;
@@ -53,6 +55,7 @@ export abstract class Component {
     isEnableCalled: false,
     isStarted: false,
     isDestroyed: false,
+    isFrameAsleep: false,
   };
 
   static {

@@ -1,6 +1,5 @@
 import { ManualClock } from "./Clock";
-import type { Component } from "./Component";
-import { componentState } from "./Component";
+import type { Component, ComponentState } from "./Component";
 import type { Engine } from "./Engine";
 import { Node } from "./Node";
 import { runTasks } from "./runTasks";
@@ -40,8 +39,9 @@ export class Director {
   #isInFrame = false;
   #systems: Record<SystemPhase, RegisteredSystem[]> = { afterUpdate: [], physics: [], late: [] };
   #systemSequence = 0;
-  /** Reused every frame: the components visited by step 3. */
+  /** Reused every frame: the components visited by step 3, and their lifecycle states. */
   #frameComponents: Component[] = [];
+  #frameStates: ComponentState[] = [];
   readonly #sweepTasks: (() => void)[] = [];
 
   constructor(engine: Engine) {
@@ -129,21 +129,22 @@ export class Director {
 
   #updateComponents(dtSec: number): void {
     const components = this.#frameComponents;
+    const states = this.#frameStates;
     components.length = 0;
-    Node.collectFrameComponents(this.#engine.scene, components);
+    states.length = 0;
+    Node.collectFrameComponents(this.#engine.scene, components, states);
     for (let i = 0; i < components.length; i++) {
-      const component = components[i]!;
-      const state = componentState(component);
+      const state = states[i]!;
       if (state.isStarted || !state.isEnableCalled) continue;
       state.isStarted = true;
-      component.start?.();
+      components[i]!.start?.();
     }
     for (let i = 0; i < components.length; i++) {
-      const component = components[i]!;
-      const state = componentState(component);
-      if (state.isStarted && state.isEnableCalled) component.update?.(dtSec);
+      const state = states[i]!;
+      if (state.isStarted && state.isEnableCalled) components[i]!.update?.(dtSec);
     }
     components.length = 0;
+    states.length = 0;
   }
 
   #runSystems(phase: SystemPhase, dtSec: number): void {

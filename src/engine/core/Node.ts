@@ -2,6 +2,7 @@ import {
   type AbstractComponentClass,
   type Component,
   type ComponentClass,
+  type ComponentState,
   componentState,
   constructComponent,
   getComponentClass,
@@ -41,6 +42,8 @@ export class Node extends NodeTransform {
   #isComponentsShared = false;
   /** Components with start or update, in component order: what the Director's frame walk visits. */
   #frameComponents: Component[] = [];
+  /** Awake frame components on this node and all its descendants: the frame walk skips subtrees that have none. */
+  #subtreeFrameCount = 0;
 
   #active = true;
   #activeInHierarchy = false;
@@ -194,17 +197,25 @@ export class Node extends NodeTransform {
       const siblings = oldParent.#writableChildren();
       siblings.splice(siblings.indexOf(this), 1);
       oldParent.markRenderDirty();
+      oldParent.#countFrameComponents(-this.#subtreeFrameCount);
     }
     this.#parent = parent;
     if (parent) {
       const siblings = parent.#writableChildren();
       siblings.splice(Math.max(0, Math.min(Math.floor(index), siblings.length)), 0, this);
       parent.markRenderDirty();
+      parent.#countFrameComponents(this.#subtreeFrameCount);
     }
     this.parentChanged();
     const isActive = this.#active && Node.#isActiveParent(parent);
     if (wasActive && !isActive) Node.#deactivateTree(this);
     else if (!wasActive && isActive) Node.#activateTree(this);
+  }
+
+  /** Adds `delta` frame components to the counts of this node and its ancestors. */
+  #countFrameComponents(delta: number): void {
+    if (delta === 0) return;
+    for (let node: Node | null = this; node; node = node.#parent) node.#subtreeFrameCount += delta;
   }
 
   #writableChildren(): Node[] {
@@ -296,18 +307,41 @@ export class Node extends NodeTransform {
 
   /**
    * Director-internal: appends, in tree order, the components with start or update that are enabled in the
-   * hierarchy under `root` now, so that one enabled later in the frame (by another's start) waits for the next
-   * frame. Inactive subtrees are skipped; nothing is allocated but `out`'s growth.
+   * hierarchy under `root` now, with their states, so that one enabled later in the frame (by another's start) waits for the next
+   * frame. Inactive subtrees, and subtrees without such components, are skipped; nothing is allocated but `out`'s
+   * growth.
    */
-  static collectFrameComponents(root: Node, out: Component[]): void {
-    if (!root.#activeInHierarchy) return;
+  static collectFrameComponents(root: Node, out: Component[], outStates: ComponentState[]): void {
+    if (!root.#activeInHierarchy || root.#subtreeFrameCount === 0) return;
     const own = root.#frameComponents;
     for (let i = 0; i < own.length; i++) {
-      const component = own[i]!;
-      if (componentState(component).isEnableCalled) out.push(component);
+      const state = componentState(own[i]!);
+      if (state.isEnableCalled && !state.isFrameAsleep) {
+        out.push(own[i]!);
+        outStates.push(state);
+      }
     }
+    if (own.length === root.#subtreeFrameCount) return;
     const children = root.#children;
-    for (let i = 0; i < children.length; i++) Node.collectFrameComponents(children[i]!, out);
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i]!;
+      if (child.#subtreeFrameCount > 0) Node.collectFrameComponents(child, out, outStates);
+    }
+  }
+
+  /**
+   * Engine-internal: a component with start or update that has nothing to do per frame (a skeleton with nothing
+   * left to play) is left out of the frame walk while asleep, and so is a subtree with only sleeping ones. One woken
+   * during the update step of a frame is updated from the next frame on, like one enabled then.
+   */
+  static setFrameAsleep(component: Component, isAsleep: boolean): void {
+    const state = componentState(component);
+    if (state.isFrameAsleep === isAsleep) return;
+    state.isFrameAsleep = isAsleep;
+    const node = state.node;
+    if (node && node.#frameComponents.includes(component)) {
+      node.#countFrameComponents(isAsleep ? -1 : 1);
+    }
   }
 
   // ---- components ----
@@ -342,6 +376,7 @@ export class Node extends NodeTransform {
     this.#components.push(component);
     if (typeof component.start === "function" || typeof component.update === "function") {
       this.#frameComponents.push(component);
+      if (!componentState(component).isFrameAsleep) this.#countFrameComponents(1);
     }
     this.markRenderDirty();
     if (this.#activeInHierarchy) {
@@ -406,7 +441,10 @@ export class Node extends NodeTransform {
     }
     this.#components.splice(this.#components.indexOf(component), 1);
     const frameIndex = this.#frameComponents.indexOf(component);
-    if (frameIndex >= 0) this.#frameComponents.splice(frameIndex, 1);
+    if (frameIndex >= 0) {
+      this.#frameComponents.splice(frameIndex, 1);
+      if (!state.isFrameAsleep) this.#countFrameComponents(-1);
+    }
     this.markRenderDirty();
     Engine.currentOrNull()?.scheduler.unscheduleAll(component);
     runAtSweep(() => finalizeComponent(component));
@@ -450,7 +488,10 @@ export class Node extends NodeTransform {
   #childrenWithout(child: Node): void {
     const siblings = this.#writableChildren();
     const index = siblings.indexOf(child);
-    if (index >= 0) siblings.splice(index, 1);
+    if (index >= 0) {
+      siblings.splice(index, 1);
+      this.#countFrameComponents(-child.#subtreeFrameCount);
+    }
     this.markRenderDirty();
   }
 

@@ -22,6 +22,8 @@ export class TweenSystem {
 
   private runs: TweenRun[] = [];
   private startedDuringUpdate: TweenRun[] = [];
+  /** The runs not yet swept, by target, so that stopping a target's tweens does not walk every run. */
+  private readonly runsByTarget = new Map<object, TweenRun[]>();
   private isUpdating = false;
 
   constructor(private readonly director: Director) {}
@@ -30,13 +32,16 @@ export class TweenSystem {
   run(target: object, build: (signal: StopSignal) => TweenAction): TweenRun {
     const run = new TweenRun(target, build, this.director.frameCount);
     (this.isUpdating ? this.startedDuringUpdate : this.runs).push(run);
+    const ofTarget = this.runsByTarget.get(target);
+    if (ofTarget) ofTarget.push(run);
+    else this.runsByTarget.set(target, [run]);
     return run;
   }
 
   /** Stops every tween started on `target` (not those of its children: stop a child's tweens by naming the child). */
   stopAllByTarget(target: object): void {
-    for (const run of this.runs) if (run.target === target) run.stop();
-    for (const run of this.startedDuringUpdate) if (run.target === target) run.stop();
+    const ofTarget = this.runsByTarget.get(target);
+    if (ofTarget) for (const run of ofTarget) run.stop();
   }
 
   /** Tweens started and neither finished nor stopped, paused ones included. */
@@ -54,9 +59,22 @@ export class TweenSystem {
       for (const run of this.runs) run.step(dtSec, frame);
     } finally {
       this.isUpdating = false;
-      this.runs = this.runs.filter((run) => !run.isStopped);
-      for (const run of this.startedDuringUpdate) if (!run.isStopped) this.runs.push(run);
+      const kept: TweenRun[] = [];
+      for (const list of [this.runs, this.startedDuringUpdate]) {
+        for (const run of list) {
+          if (run.isStopped) this.forget(run);
+          else kept.push(run);
+        }
+      }
+      this.runs = kept;
       this.startedDuringUpdate = [];
     }
+  }
+
+  private forget(run: TweenRun): void {
+    const ofTarget = this.runsByTarget.get(run.target);
+    if (!ofTarget) return;
+    if (ofTarget.length === 1) this.runsByTarget.delete(run.target);
+    else ofTarget.splice(ofTarget.indexOf(run), 1);
   }
 }

@@ -96,7 +96,13 @@ export class Label extends Component {
 
   set overflow(value: LabelOverflow) {
     if (value === this.#overflow) return;
+    const wasWatchingBox = this.#overflow !== "none";
     this.#overflow = value;
+    if (this.enabledInHierarchy && wasWatchingBox !== (value !== "none")) {
+      const pass = getEngine().service(UiLayoutPass.key);
+      if (wasWatchingBox) pass.removeText(this);
+      else pass.addText(this);
+    }
     this.#changed(true);
   }
 
@@ -167,7 +173,10 @@ export class Label extends Component {
   }
 
   override onEnable(): void {
-    getEngine().service(UiLayoutPass.key).addText(this);
+    const pass = getEngine().service(UiLayoutPass.key);
+    // Only a label whose measurement depends on its box needs a look every frame; the others report their changes.
+    if (this.#overflow !== "none") pass.addText(this);
+    if (this.#isStale) pass.markTextStale(this);
   }
 
   override onDisable(): void {
@@ -213,7 +222,10 @@ export class Label extends Component {
 
   /** `isMeasured`: the change can alter the text's size, so it is measured again at the end of the frame. */
   #changed(isMeasured: boolean): void {
-    if (isMeasured) this.#isStale = true;
+    if (isMeasured) {
+      this.#isStale = true;
+      if (this.enabledInHierarchy) getEngine().service(UiLayoutPass.key).markTextStale(this);
+    }
     this.node.markRenderDirty();
   }
 }

@@ -92,7 +92,8 @@ export class RichText extends Component {
   }
 
   override onEnable(): void {
-    getEngine().service(UiLayoutPass.key).addText(this);
+    // Its measurement depends on its text only: it is looked at in the frames it changed.
+    if (this.#isStale) getEngine().service(UiLayoutPass.key).markTextStale(this);
   }
 
   override onDisable(): void {
@@ -128,6 +129,7 @@ export class RichText extends Component {
 
   #changed(): void {
     this.#isStale = true;
+    if (this.enabledInHierarchy) getEngine().service(UiLayoutPass.key).markTextStale(this);
     this.node.markRenderDirty();
   }
 }

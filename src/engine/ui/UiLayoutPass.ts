@@ -23,7 +23,8 @@ const PASS_ORDER = -100;
 /**
  * The end-of-frame step of the UI components, in the Director's "late" phase:
  * 1. widgets that re-align every frame, or on a change of the visible screen size, align to their parents;
- * 2. texts whose content, style or box changed during the frame are measured and their nodes sized;
+ * 2. texts whose content, style or box changed during the frame are measured and their nodes sized (a text that
+ *    depends on its box is checked every frame; one that does not is checked only in frames it reported a change);
  * 3. layouts place their children, innermost first, so a container sized by its children is settled before the
  *    layout around it reads its size.
  * Hence a label's width or a layout's positions changed during frame N are readable from frame N + 1 on.
@@ -37,7 +38,10 @@ export class UiLayoutPass {
   readonly #engine: Engine;
   /** Widgets with their node; each pass orders them shallowest first, so parents settle before their children. */
   #widgets = new Map<UiAlignClient, Node>();
+  /** Texts checked every frame: their measurement depends on their node's box, which may change at any time. */
   #texts = new Set<UiTextClient>();
+  /** Texts that reported a change of their content or style this frame. */
+  #staleTexts = new Set<UiTextClient>();
   /** Layouts with their node; each pass orders them deepest first, so inner layouts settle before outer ones. */
   #layouts = new Map<UiLayoutClient, Node>();
   #visibleSizeKey: string;
@@ -63,8 +67,15 @@ export class UiLayoutPass {
     this.#texts.add(text);
   }
 
+  /** A text checked at the end of this frame only (it changed); enabled texts call it on each change. */
+  markTextStale(text: UiTextClient): void {
+    this.#staleTexts.add(text);
+  }
+
+  /** The text is no longer checked (it was disabled), neither every frame nor for a change reported before. */
   removeText(text: UiTextClient): void {
     this.#texts.delete(text);
+    this.#staleTexts.delete(text);
   }
 
   /** A layout placed at the end of every frame while it is enabled; its node's depth orders nested layouts. */
@@ -82,7 +93,12 @@ export class UiLayoutPass {
     const isScreenResized = sizeKey !== this.#visibleSizeKey;
     this.#visibleSizeKey = sizeKey;
     for (const widget of byDepth(this.#widgets, 1)) if (this.#widgets.has(widget)) widget.realign(isScreenResized);
-    for (const text of [...this.#texts]) text.refreshIfStale();
+    if (this.#texts.size > 0) for (const text of [...this.#texts]) text.refreshIfStale();
+    if (this.#staleTexts.size > 0) {
+      const stale = [...this.#staleTexts];
+      this.#staleTexts.clear();
+      for (const text of stale) text.refreshIfStale();
+    }
     for (const layout of byDepth(this.#layouts, -1)) if (this.#layouts.has(layout)) layout.refreshLayout();
   }
 }

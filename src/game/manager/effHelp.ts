@@ -65,10 +65,16 @@ export class effHelp {
     if (animation) node.getComponentInChildren(Skeleton)?.setAnimation(0, animation, false);
     node.getComponent(FrameAnimation)?.play();
     const timers = app.engine.timers;
-    const restartParticles = () => {
-      for (const particles of node.getComponentsInChildren(ParticleSystem)) particles.resetSystem();
-    };
-    timers.setTimeoutMs(restartParticles, name === PREFABS.clear ? CLEAR_PARTICLES_MS : 0);
+    // Most effects (the strike of every ball hit) have no particles: they need no restart.
+    const particles = node.getComponentsInChildren(ParticleSystem);
+    if (particles.length > 0) {
+      timers.setTimeoutMs(
+        () => {
+          for (const system of particles) system.resetSystem();
+        },
+        name === PREFABS.clear ? CLEAR_PARTICLES_MS : 0,
+      );
+    }
     timers.setTimeoutMs(() => {
       node.opacity = 255;
     }, REVEAL_MS);

@@ -401,10 +401,10 @@ export abstract class monsterBody extends Component {
     this.#numLabel.string = app.util.getGoldnumStringby(this.HpNum);
     const ratio = this.HpCount > 0 ? this.HpNum / this.HpCount : 0;
     const bar = this.#bar;
+    const width = Math.floor(2 * Math.abs(bar.x) * ratio);
     Tween.stopAllByTarget(bar);
-    tween(bar)
-      .to(BAR_TWEEN_SEC, { width: Math.floor(2 * Math.abs(bar.x) * ratio) })
-      .start();
+    // A hit too small to move the bar by a pixel (most hits on a unit with many hit points) needs no motion.
+    if (bar.width !== width) tween(bar).to(BAR_TWEEN_SEC, { width }).start();
     const colour = `#${hpBarColour(ratio)}`;
     if (bar.color.toHex() !== colour) bar.color = Color.fromHex(colour);
   }
