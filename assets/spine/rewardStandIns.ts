@@ -6,31 +6,25 @@ import type { SkeletonStandIn } from "./SkeletonStandIn";
 // shop's draws play before the list of what was drawn (a fragment draw's swirl, which keeps turning behind the
 // list, and an equipment draw's chest bursting open).
 
-function glowingIcon(size: number, icon: string, light: string, deep: string, rays: boolean): SpriteDrawing {
-  const layers: DrawLayer[] = [{ kind: "glow", color: light, alpha: 0.8 }];
-  if (rays) {
-    layers.push({
+function glowingIcon(size: number, icon: string, light: string, deep: string): SpriteDrawing {
+  const layers: DrawLayer[] = [
+    { kind: "glow", color: light, alpha: 0.8 },
+    {
       kind: "icon",
-      icon: "sun-radiations",
-      fill: `${light}99`,
-      box: { x: 0, y: 0, width: 1, height: 1 },
-    });
-  }
-  layers.push({
-    kind: "icon",
-    icon,
-    fill: { top: light, bottom: deep },
-    box: { x: 0.2, y: 0.2, width: 0.6, height: 0.6 },
-    outline: `${palette.shadow}AA`,
-    outlineWidth: 20,
-  });
+      icon,
+      fill: { top: light, bottom: deep },
+      box: { x: 0.2, y: 0.2, width: 0.6, height: 0.6 },
+      outline: `${palette.shadow}AA`,
+      outlineWidth: 20,
+    },
+  ];
   return { width: size, height: size, layers };
 }
 
 /** One burst of a firework, played once ("animation"), fading out as it grows. */
 const firework: SkeletonStandIn = {
   data: { name: "eff_fireworks", animations: { animation: { duration: 1.2 } } },
-  drawing: glowingIcon(260, "sparkles", "#FFF0A0", "#FF7A2F", true),
+  drawing: glowingIcon(240, "sparkles", "#FFF0A0", "#FF7A2F"),
   anchorX: 0.5,
   anchorY: 0.5,
   motions: { animation: "burst" },
@@ -39,7 +33,7 @@ const firework: SkeletonStandIn = {
 /** The fragment draw's intro: a swirl of fragments popping in ("in"), then turning gently behind the list. */
 const fragsIntro: SkeletonStandIn = {
   data: { name: "reward_frags", animations: { in: { duration: 0.9 }, loop: { duration: 2 } } },
-  drawing: glowingIcon(420, "star-swirl", "#F2C9FF", "#7A3FD9", false),
+  drawing: glowingIcon(420, "star-swirl", "#F2C9FF", "#7A3FD9"),
   anchorX: 0.5,
   anchorY: 0.5,
   motions: { in: "popIn", loop: "sway" },
@@ -48,7 +42,7 @@ const fragsIntro: SkeletonStandIn = {
 /** The equipment draw's intro: a chest bursting open ("1"). */
 const equipIntro: SkeletonStandIn = {
   data: { name: "reward_equip", animations: { "1": { duration: 1.1 } } },
-  drawing: glowingIcon(420, "open-treasure-chest", "#FFE9A0", palette.goldDeep, false),
+  drawing: glowingIcon(420, "open-treasure-chest", "#FFE9A0", palette.goldDeep),
   anchorX: 0.5,
   anchorY: 0.5,
   motions: { "1": "burst" },

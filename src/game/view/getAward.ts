@@ -99,7 +99,7 @@ export class getAward extends IView {
   private playIntro(name: string): void {
     const intro = INTROS[name];
     for (const skeleton of [this.spine, this.equipAni]) if (skeleton) skeleton.node.active = false;
-    const skeleton = intro ? (intro.node === "spine" ? this.spine : this.equipAni) : null;
+    const skeleton = intro ? this.skeletonOf(intro.node) : null;
     if (!intro || !skeleton?.skeletonData?.findAnimation(intro.animation)) {
       // Without its animation an intro would hide the dialog for good, and the popup could never be closed.
       if (intro) console.error("奖励动画缺失:", name);
@@ -117,9 +117,14 @@ export class getAward extends IView {
     const intro = INTROS[this.introName];
     if (!intro || animationName !== intro.animation) return;
     this.introName = "";
-    if (intro.loop) this.spine?.setAnimation(0, intro.loop, true);
-    else if (this.equipAni) this.equipAni.node.active = false;
+    const skeleton = this.skeletonOf(intro.node);
+    if (intro.loop) skeleton?.setAnimation(0, intro.loop, true);
+    else if (skeleton) skeleton.node.active = false;
     if (this.ui) this.ui.active = true;
+  }
+
+  private skeletonOf(node: "spine" | "equipAni"): Skeleton | null {
+    return node === "spine" ? this.spine : this.equipAni;
   }
 
   /** Walks the list in order, granting each award and showing its item. */

@@ -84,6 +84,7 @@ export class result extends IView {
     this._levelPattern = gamedata.gamepattern === GamePattern.LEVEL;
     app.audio.stopBgm();
     this._resultLevel = userdata.present;
+    this._MaxLevel = 0;
     this._isWin = isWin === true;
     gamedata.gameFail = !this._isWin;
     app.audio.playEffect(this._isWin ? EAUDIOPATH.VictoryTheme : EAUDIOPATH.LostTheme);
