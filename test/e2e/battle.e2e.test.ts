@@ -39,24 +39,10 @@ afterAll(async () => {
   await server?.close();
 });
 
-/** Clicks the node where it is now when it is shown; the opening may end by itself at any moment. */
-async function clickIfShown(game: GamePage, path: string): Promise<boolean> {
-  const node = await game.node(path);
-  if (!node?.activeInHierarchy) return false;
-  await game.page.mouse.click(node.box.x + node.box.width / 2, node.box.y + node.box.height / 2);
-  return true;
-}
-
 describe("a battle in the browser", () => {
   it("enters level 1, fires a volley on a drag and release, and the round counter advances", async () => {
     const game = await GamePage.open(browser, server.url, { query: { level: "1", heroes: "1,2,3" } });
-    // A first run plays the opening, and the level is entered once it is over: skip it as a player would (a tap
-    // shows "跳过", a tap on that ends it).
-    for (let waited = 0; waited < 40_000; waited += 250) {
-      if ((await game.node("Canvas/fight"))?.activeInHierarchy) break;
-      if (!(await clickIfShown(game, "openSpine/onSkip/txt"))) await clickIfShown(game, "openSpine");
-      await game.wait(250);
-    }
+    await game.skipOpeningUntil("Canvas/fight", 40_000);
     await game.waitForNode("Canvas/fight/UI/operation/start", 10_000);
     await game.wait(300);
     await game.screenshot("battle-aim-start");

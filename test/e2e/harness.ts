@@ -150,6 +150,27 @@ export class GamePage {
     await this.page.mouse.click(x, y);
   }
 
+  /**
+   * Skips a first run's opening as a player would (a tap shows "跳过", a tap on that ends it) until the node at
+   * `untilPath` is active in the hierarchy. The opening may end by itself at any moment, so each tap goes where
+   * its node is now, and only while it is shown.
+   */
+  async skipOpeningUntil(untilPath: string, timeoutMs = 20_000): Promise<void> {
+    for (let waited = 0; waited < timeoutMs; waited += 250) {
+      if ((await this.node(untilPath))?.activeInHierarchy) return;
+      if (!(await this.clickIfShown("openSpine/onSkip/txt"))) await this.clickIfShown("openSpine");
+      await this.wait(250);
+    }
+  }
+
+  private async clickIfShown(path: string): Promise<boolean> {
+    const node = await this.node(path);
+    if (!node?.activeInHierarchy) return false;
+    const { x, y } = center(node.box);
+    await this.page.mouse.click(x, y);
+    return true;
+  }
+
   /** Drags from the centre of the node's box by (dx, dy) CSS pixels, in `steps` moves. */
   async drag(path: string, dx: number, dy: number, steps = 12): Promise<void> {
     const { x, y } = center((await this.waitForNode(path)).box);

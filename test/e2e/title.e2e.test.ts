@@ -18,14 +18,6 @@ afterAll(async () => {
   await server?.close();
 });
 
-/** Clicks the node where it is now when it is shown; the opening may end by itself at any moment. */
-async function clickIfShown(game: GamePage, path: string): Promise<boolean> {
-  const node = await game.node(path);
-  if (!node?.activeInHierarchy) return false;
-  await game.page.mouse.click(node.box.x + node.box.width / 2, node.box.y + node.box.height / 2);
-  return true;
-}
-
 describe("a new player's first start", () => {
   it("goes from the loading bar through the title into the first battle", async () => {
     const game = await GamePage.open(browser, server.url);
@@ -34,12 +26,8 @@ describe("a new player's first start", () => {
     expect((await game.node("Canvas/agreement"))?.active).toBe(false);
     expect((await game.node("Canvas/start/agree"))?.active).toBe(false);
 
-    // The title waits for the opening; a player skips it with a tap and "跳过".
-    for (let waited = 0; waited < 20_000; waited += 250) {
-      if ((await game.node("Canvas/fight"))?.activeInHierarchy) break;
-      if (!(await clickIfShown(game, "openSpine/onSkip/txt"))) await clickIfShown(game, "openSpine");
-      await game.wait(250);
-    }
+    // The title waits for the opening, which a player skips.
+    await game.skipOpeningUntil("Canvas/fight", 20_000);
     const battle = await game.waitForNode("Canvas/fight", 10_000);
     expect(battle.active).toBe(true);
     expect((await game.node("Canvas/start"))?.active).toBe(false);
