@@ -9,8 +9,11 @@ export interface FrameSystem {
   update(dtSec: number): void;
 }
 
-/** Where in the frame a system runs: after the component schedules, as the physics step, or last. */
-export type SystemPhase = "afterUpdate" | "physics" | "late";
+/**
+ * Where in the frame a system runs: right after the components' updates (before their schedules), after the
+ * component schedules, as the physics step, or last.
+ */
+export type SystemPhase = "afterComponents" | "afterUpdate" | "physics" | "late";
 
 interface RegisteredSystem {
   readonly system: FrameSystem;
@@ -25,7 +28,8 @@ interface RegisteredSystem {
  * 1. frame time advances (and the ManualClock with it, when the engine advances the clock with frames);
  * 2. due millisecond timers fire, earliest first;
  * 3. start() of components not yet started, then update(dt) of every component enabled in the hierarchy, in tree
- *    order (pre-order). Components enabled during this step start in the next frame;
+ *    order (pre-order), then the "afterComponents" systems (skeletons that only keep time). Components enabled
+ *    during this step start in the next frame;
  * 4. component schedules, then the "afterUpdate" systems (tweens);
  * 5. the "physics" systems;
  * 6. the "late" systems, then the sweep of what was destroyed during the frame (onDestroyed).
@@ -37,7 +41,9 @@ export class Director {
   #dtSec = 0;
   #frameRate = 60;
   #isInFrame = false;
-  #systems: Record<SystemPhase, RegisteredSystem[]> = { afterUpdate: [], physics: [], late: [] };
+  #systems: Record<SystemPhase, RegisteredSystem[]> = { afterComponents: [], afterUpdate: [], physics: [], late: [] };
+  /** The last frame whose component step (3) has begun. */
+  #componentFrame = 0;
   #systemSequence = 0;
   /** Reused every frame: the components visited by step 3, and their lifecycle states. */
   #frameComponents: Component[] = [];
@@ -75,6 +81,14 @@ export class Director {
 
   get isInFrame(): boolean {
     return this.#isInFrame;
+  }
+
+  /**
+   * Engine-internal: the last frame whose component updates have begun. Something that starts moving now is first
+   * moved in frame `componentFrame + 1`: this frame when it starts before the updates (in a timer), else the next.
+   */
+  get componentFrame(): number {
+    return this.#componentFrame;
   }
 
   /** Adds a system to a phase; lower order runs first, equal orders in registration order. */
@@ -116,7 +130,9 @@ export class Director {
     this.#isInFrame = true;
     try {
       engine.timers.advance(this.#totalTimeSec * 1000, this.#frameCount);
+      this.#componentFrame = this.#frameCount;
       this.#updateComponents(dtSec);
+      this.#runSystems("afterComponents", dtSec);
       engine.scheduler.update(dtSec);
       this.#runSystems("afterUpdate", dtSec);
       this.#runSystems("physics", dtSec);

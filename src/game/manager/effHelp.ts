@@ -2,6 +2,7 @@ import { FrameAnimation } from "../../engine/anim/FrameAnimation";
 import { ParticleSystem } from "../../engine/anim/ParticleSystem";
 import { Skeleton } from "../../engine/anim/Skeleton";
 import type { Vec2 } from "../../engine/core/math";
+import type { Node } from "../../engine/core/Node";
 import { app } from "../app";
 import { PREFABS } from "../common/GameType";
 
@@ -29,10 +30,14 @@ const SKELETON_ANIMATION: Readonly<Record<string, string>> = {
 
 /**
  * The effect player: pooled effect prefabs played once at a point of the screen and returned to their pool when
- * their life is over. It keeps nothing; every delay is a plain millisecond timer (effects outlive a hidden view).
+ * their life is over. It keeps nothing but where the views it plays over were last found; every delay is a plain
+ * millisecond timer (effects outlive a hidden view).
  */
 export class effHelp {
   static readonly instance = new effHelp();
+
+  /** The views effects play over, as last found ("Canvas/<name>"); a volley plays hundreds of effects a second. */
+  readonly #parents = new Map<string, Node>();
 
   /**
    * Plays the effect prefab `name` at a world position, turned by `angleDeg` and scaled, under the battle view
@@ -47,9 +52,7 @@ export class effHelp {
     scale: { readonly x: number; readonly y: number } = { x: 1, y: 1 },
   ): void {
     const prefab = app.res.getPrefab(name);
-    const parent = app.engine.scene.getChildByPath(
-      name === PREFABS.hero_upgrade ? "Canvas/heroDetails" : "Canvas/fight",
-    );
+    const parent = this.#parentOf(name === PREFABS.hero_upgrade ? "heroDetails" : "fight");
     if (!prefab || !parent) {
       console.error(`playEffect: no prefab "${name}" or no parent`);
       return;
@@ -82,5 +85,18 @@ export class effHelp {
       callback?.();
       app.poolManager.putNode(node);
     }, LIFE_MS[name] ?? DEFAULT_LIFE_MS);
+  }
+
+  /** The view "Canvas/<viewName>" of the running scene: the one found last while it is still there, else looked up. */
+  #parentOf(viewName: string): Node | null {
+    const scene = app.engine.scene;
+    const known = this.#parents.get(viewName);
+    if (known?.isValid && known.name === viewName && known.parent?.name === "Canvas" && known.parent.parent === scene) {
+      return known;
+    }
+    const found = scene.getChildByPath(`Canvas/${viewName}`);
+    if (found) this.#parents.set(viewName, found);
+    else this.#parents.delete(viewName);
+    return found;
   }
 }
