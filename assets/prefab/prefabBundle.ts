@@ -1,21 +1,159 @@
 import type { AssetEntry, BundleSource } from "../../src/engine/assets/BundleSource";
 import { Prefab } from "../../src/engine/core/Prefab";
+import * as ball_ball from "./prefab/ball_ball";
+import * as eff_ball_monster from "./prefab/eff_ball_monster";
+import * as eff_bar_mm from "./prefab/eff_bar_mm";
+import * as eff_boss_die1 from "./prefab/eff_boss_die1";
+import * as eff_boss_die2 from "./prefab/eff_boss_die2";
+import * as eff_bubble from "./prefab/eff_bubble";
+import * as eff_die from "./prefab/eff_die";
+import * as eff_fireworks from "./prefab/eff_fireworks";
+import * as eff_laser from "./prefab/eff_laser";
+import * as eff_monster_cure from "./prefab/eff_monster_cure";
+import * as eff_poison from "./prefab/eff_poison";
+import * as eff_skill_8b from "./prefab/eff_skill_8b";
+import * as eff_spineAni from "./prefab/eff_spineAni";
+import * as eff_strike from "./prefab/eff_strike";
+import * as hero_hero from "./prefab/hero_hero";
+import * as monster_common from "./prefab/monster_common";
+import * as other_bruiseTxt from "./prefab/other_bruiseTxt";
+import * as adDialogView from "./view/adDialog";
+import * as addPowerView from "./view/addPower";
+import * as agreementView from "./view/agreement";
+import * as awaitPayView from "./view/awaitPay";
+import * as battleView from "./view/battle";
+import * as choiceBallView from "./view/choiceBall";
+import * as cloudView from "./view/cloud";
+import * as declarationView from "./view/declaration";
+import * as equipView from "./view/equip";
+import * as equipDetailsView from "./view/equipDetails";
+import * as fightView from "./view/fight";
+import * as firstBoxView from "./view/firstBox";
+import * as floatView from "./view/float";
+import * as gameView from "./view/game";
+import * as getAwardView from "./view/getAward";
+import * as giftBagView from "./view/giftBag";
+import * as gordonView from "./view/gordon";
+import * as growthFundView from "./view/growthFund";
+import * as guideView from "./view/guide";
+import * as heroDetailsView from "./view/heroDetails";
+import * as infoView from "./view/info";
+import * as infoUpgradeView from "./view/infoUpgrade";
+import * as inviteView from "./view/invite";
+import * as knapsackView from "./view/knapsack";
+import * as laRecargaView from "./view/laRecarga";
+import * as levelView from "./view/level";
+import * as loadingView from "./view/loading";
+import * as lockHeroView from "./view/lockHero";
+import * as mailView from "./view/mail";
+import * as mcardView from "./view/mcard";
+import * as msgboxView from "./view/msgbox";
+import * as operateSkillView from "./view/operateSkill";
+import * as pauseView from "./view/pause";
+import * as piggyBankView from "./view/piggyBank";
+import * as qualityView from "./view/quality";
+import * as rankView from "./view/rank";
+import * as reliveView from "./view/relive";
+import * as resultView from "./view/result";
+import * as settingView from "./view/setting";
+import * as sevenView from "./view/seven";
+import * as shopView from "./view/shop";
+import * as signView from "./view/sign";
+import * as skillTipsView from "./view/skillTips";
+import * as startView from "./view/start";
+import * as talentView from "./view/talent";
+import * as taskView from "./view/task";
+import * as tribeView from "./view/tribe";
+import * as userView from "./view/user";
+
+/** A prefab module: what it exports (its prefab, and maybe helpers). */
+type PrefabModule = Readonly<Record<string, unknown>>;
 
 /**
- * Every prefab module of the two folders, "view" (the views, "view/<name>") and "prefab" (the pooled pieces,
- * "prefab/<name>"). Each module exports its prefab; the path inside the bundle is the folder and the prefab's root
- * name, so a new prefab joins the bundle by being written.
+ * The prefab modules of the two folders, by file name: "view" (the views, in the bundle as "view/<name>") and
+ * "prefab" (the pooled pieces, "prefab/<name>"), where the name is the prefab's root name. Listed here rather than
+ * found by the build, so that the bundle is the same under the build and under plain Node (the battle runner, the
+ * benchmarks); a test checks that every module of the two folders that exports a prefab is listed.
  */
-const modules = import.meta.glob<Record<string, unknown>>(["./view/*.ts", "./prefab/*.ts", "!**/*.test.ts"], {
-  eager: true,
-});
+export const prefabModules: Readonly<Record<"view" | "prefab", Readonly<Record<string, PrefabModule>>>> = {
+  view: {
+    adDialog: adDialogView,
+    addPower: addPowerView,
+    agreement: agreementView,
+    awaitPay: awaitPayView,
+    battle: battleView,
+    choiceBall: choiceBallView,
+    cloud: cloudView,
+    declaration: declarationView,
+    equip: equipView,
+    equipDetails: equipDetailsView,
+    fight: fightView,
+    firstBox: firstBoxView,
+    float: floatView,
+    game: gameView,
+    getAward: getAwardView,
+    giftBag: giftBagView,
+    gordon: gordonView,
+    growthFund: growthFundView,
+    guide: guideView,
+    heroDetails: heroDetailsView,
+    info: infoView,
+    infoUpgrade: infoUpgradeView,
+    invite: inviteView,
+    knapsack: knapsackView,
+    laRecarga: laRecargaView,
+    level: levelView,
+    loading: loadingView,
+    lockHero: lockHeroView,
+    mail: mailView,
+    mcard: mcardView,
+    msgbox: msgboxView,
+    operateSkill: operateSkillView,
+    pause: pauseView,
+    piggyBank: piggyBankView,
+    quality: qualityView,
+    rank: rankView,
+    relive: reliveView,
+    result: resultView,
+    setting: settingView,
+    seven: sevenView,
+    shop: shopView,
+    sign: signView,
+    skillTips: skillTipsView,
+    start: startView,
+    talent: talentView,
+    task: taskView,
+    tribe: tribeView,
+    user: userView,
+  },
+  prefab: {
+    ball_ball,
+    eff_ball_monster,
+    eff_bar_mm,
+    eff_boss_die1,
+    eff_boss_die2,
+    eff_bubble,
+    eff_die,
+    eff_fireworks,
+    eff_laser,
+    eff_monster_cure,
+    eff_poison,
+    eff_skill_8b,
+    eff_spineAni,
+    eff_strike,
+    hero_hero,
+    monster_common,
+    other_bruiseTxt,
+  },
+};
 
 function prefabsByPath(): Map<string, Prefab> {
   const byPath = new Map<string, Prefab>();
-  for (const [file, exports] of Object.entries(modules)) {
-    const folder = file.slice(2, file.lastIndexOf("/"));
-    for (const value of Object.values(exports)) {
-      if (value instanceof Prefab) byPath.set(`${folder}/${value.name}`, value);
+  for (const [folder, modules] of Object.entries(prefabModules)) {
+    for (const exports of Object.values(modules)) {
+      for (const value of Object.values(exports)) {
+        if (value instanceof Prefab) byPath.set(`${folder}/${value.name}`, value);
+      }
     }
   }
   return byPath;

@@ -3,6 +3,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { audiosBundle } from "../../assets/audio/audiosBundle";
 import { imagesBundle } from "../../assets/images/imagesBundle";
+import { prefabBundle } from "../../assets/prefab/prefabBundle";
 import { spineBundle } from "../../assets/spine/spineBundle";
 import { AssetManager } from "../../src/engine/assets/AssetManager";
 import { bundleFromAssets } from "../../src/engine/assets/bundleFromAssets";
@@ -23,7 +24,6 @@ import { physicsSettings } from "../../src/game/common/physicsSettings";
 import type { fight } from "../../src/game/view/fight";
 import type { BoardMonster } from "../../src/game/view/fight/fightUnits";
 import { levelEntry } from "../../src/game/view/fight/levelEntry";
-import { nodePrefabBundle } from "./nodePrefabBundle";
 
 const TABLES_FILE = join(dirname(fileURLToPath(import.meta.url)), "../../assets/resources/json/CfgJson.json");
 export const FRAME_SEC = 1 / 60;
@@ -83,7 +83,7 @@ export class HeadlessBattle {
     const tables = JSON.parse(readFileSync(TABLES_FILE, "utf8")) as unknown;
     const resources = bundleFromAssets("resources", { "json/CfgJson": new JsonAsset("CfgJson", tables) });
     const assets = engine.service(AssetManager.key);
-    for (const bundle of [resources, await nodePrefabBundle(), audiosBundle, imagesBundle, spineBundle]) {
+    for (const bundle of [resources, prefabBundle, audiosBundle, imagesBundle, spineBundle]) {
       assets.registerBundle(bundle);
     }
     app.create({ engine });

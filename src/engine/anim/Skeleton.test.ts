@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Component } from "../core/Component";
 import { Engine } from "../core/Engine";
 import { Node } from "../core/Node";
 import { Skeleton } from "./Skeleton";
@@ -166,5 +167,101 @@ describe("Skeleton", () => {
       true,
       "",
     ]);
+  });
+});
+
+/** What can be read of a skeleton's tracks, rounded where float sums may differ in the last bits. */
+function reading(skeleton: Skeleton): unknown[] {
+  return [
+    skeleton.isInSetupPose,
+    ...[0, 1].map((track) => {
+      const entry = skeleton.getCurrent(track);
+      if (!entry) return null;
+      return [entry.animationName, entry.isComplete, entry.trackTime.toFixed(9), entry.animationTime.toFixed(9)];
+    }),
+  ];
+}
+
+/** Runs `action` from a timer, from the update step (another component's update) or from a schedule. */
+class Driver extends Component {
+  onUpdate: (() => void) | null = null;
+  override update(): void {
+    const action = this.onUpdate;
+    this.onUpdate = null;
+    action?.();
+  }
+}
+
+describe("a skeleton nobody listens to (its time kept by the engine's clock)", () => {
+  it("reads the same times as one whose listener hears every end, through pause, speed, switching off and replays", () => {
+    const heard = skeletonOnCanvas();
+    heard.skeleton.setCompleteListener(() => {});
+    const unheard = skeletonOnCanvas();
+    const script: Record<number, (skeleton: Skeleton, node: Node) => void> = {
+      0: (skeleton) => skeleton.setAnimation(0, "1", false),
+      5: (skeleton) => skeleton.setAnimation(1, "in", true),
+      12: (skeleton) => {
+        skeleton.paused = true;
+      },
+      20: (skeleton) => {
+        skeleton.paused = false;
+      },
+      25: (skeleton) => {
+        skeleton.timeScale = 0.5;
+      },
+      33: (_skeleton, node) => {
+        node.active = false;
+      },
+      40: (_skeleton, node) => {
+        node.active = true;
+      },
+      45: (skeleton) => skeleton.setToSetupPose(),
+      50: (skeleton) => skeleton.setAnimation(0, "1", false),
+      70: (skeleton) => skeleton.clearTracks(),
+      72: (skeleton) => skeleton.setAnimation(0, "in", false),
+    };
+    for (let frame = 0; frame < 100; frame++) {
+      for (const { skeleton, node } of [heard, unheard]) script[frame]?.(skeleton, node);
+      step(1);
+      expect(reading(unheard.skeleton), `frame ${frame}`).toEqual(reading(heard.skeleton));
+    }
+  });
+
+  it.each(["timer", "update", "schedule"] as const)(
+    "starts moving in the same frame as a heard one when played from a %s",
+    (where) => {
+      const driver = new Node("driver").addComponent(Driver);
+      engine.canvas.insertChild(driver.node, 0);
+      const heard = skeletonOnCanvas();
+      heard.skeleton.setCompleteListener(() => {});
+      const unheard = skeletonOnCanvas();
+      step(1);
+      const play = () => {
+        for (const { skeleton } of [heard, unheard]) skeleton.setAnimation(0, "1", false);
+      };
+      if (where === "timer") engine.timers.setTimeoutMs(play, 0);
+      else if (where === "update") driver.onUpdate = play;
+      else driver.scheduleOnce(play, 0);
+      for (let frame = 0; frame < 4; frame++) {
+        step(1);
+        expect(reading(unheard.skeleton), `frame ${frame}`).toEqual(reading(heard.skeleton));
+      }
+      expect(heard.skeleton.getCurrent(0)!.trackTime).toBeGreaterThan(0);
+    },
+  );
+
+  it("calls a complete listener set while it plays, on the frame a skeleton heard from the start completes", () => {
+    const driver = new Node("driver").addComponent(Driver);
+    engine.canvas.insertChild(driver.node, 0);
+    const heard = skeletonOnCanvas();
+    const unheard = skeletonOnCanvas();
+    const completed: string[] = [];
+    heard.skeleton.setCompleteListener(() => completed.push(`heard@${engine.director.frameCount}`));
+    for (const { skeleton } of [heard, unheard]) skeleton.setAnimation(0, "1", false);
+    step(10);
+    driver.onUpdate = () =>
+      unheard.skeleton.setCompleteListener(() => completed.push(`unheard@${engine.director.frameCount}`));
+    step(40);
+    expect(completed).toEqual(["heard@30", "unheard@30"]);
   });
 });

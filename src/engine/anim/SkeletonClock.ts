@@ -48,10 +48,7 @@ export class SkeletonClock implements FrameSystem, TrackClock {
 
   /** True during the component step of a frame, before the clock's move in it. */
   get isBeforeMoveOfThisFrame(): boolean {
-    const director = this.director;
-    return (
-      director.isInFrame && director.componentFrame === director.frameCount && this.#lastMoveFrame < director.frameCount
-    );
+    return this.director.isInComponentStep && this.#lastMoveFrame < this.director.frameCount;
   }
 
   /** `entry` starts counting at the end of this frame's move (see isBeforeMoveOfThisFrame). */

@@ -243,6 +243,52 @@ describe("start and update", () => {
     expect(a.node.getSiblingIndex()).toBe(1);
   });
 
+  it("finds updaters deep in the tree as their nodes move, leave, come back, lose components or are destroyed", () => {
+    const holder = new Node("holder");
+    const other = new Node("other");
+    const middle = new Node("middle");
+    engine.canvas.addChild(holder);
+    engine.canvas.addChild(other);
+    holder.addChild(middle);
+    const deep = updater("deep", middle);
+    const ticks = () => {
+      log.length = 0;
+      engine.director.tick(0.1);
+      return log.filter((line) => line.endsWith(".update"));
+    };
+    expect(ticks()).toEqual(["deep.update"]);
+    other.addChild(middle);
+    expect(ticks()).toEqual(["deep.update"]);
+    middle.removeFromParent();
+    expect(ticks()).toEqual([]);
+    holder.addChild(middle);
+    expect(ticks()).toEqual(["deep.update"]);
+    deep.node.removeComponent(deep);
+    updater("second", middle);
+    expect(ticks()).toEqual(["second.update"]);
+    middle.destroy();
+    expect(ticks()).toEqual([]);
+    updater("third", holder);
+    expect(ticks()).toEqual(["third.update"]);
+  });
+
+  it("leaves a sleeping component out; woken in a timer it moves that frame, woken during the updates the next", () => {
+    const early = updater("early", engine.canvas);
+    const sleeper = updater("sleeper", updater("parent", engine.canvas).node);
+    engine.director.tick(0.1);
+    Node.setFrameAsleep(sleeper, true);
+    log.length = 0;
+    engine.director.tick(0.1);
+    expect(log).toEqual(["early.update", "parent.update"]);
+    engine.timers.setTimeoutMs(() => Node.setFrameAsleep(sleeper, false), 0);
+    engine.director.tick(0.1);
+    Node.setFrameAsleep(sleeper, true);
+    early.onFirstUpdate = () => Node.setFrameAsleep(sleeper, false);
+    engine.director.tick(0.1);
+    engine.director.tick(0.1);
+    expect(log.filter((line) => line.startsWith("sleeper"))).toEqual(["sleeper.update", "sleeper.update"]);
+  });
+
   it("passes dt in seconds to update", () => {
     const seen: number[] = [];
     const node = new Node("n");

@@ -44,6 +44,8 @@ export class Director {
   #systems: Record<SystemPhase, RegisteredSystem[]> = { afterComponents: [], afterUpdate: [], physics: [], late: [] };
   /** The last frame whose component step (3) has begun. */
   #componentFrame = 0;
+  /** From the start of a frame's component updates to the end of its "afterComponents" systems. */
+  #isInComponentStep = false;
   #systemSequence = 0;
   /** Reused every frame: the components visited by step 3, and their lifecycle states. */
   #frameComponents: Component[] = [];
@@ -91,6 +93,11 @@ export class Director {
     return this.#componentFrame;
   }
 
+  /** Engine-internal: the components' updates of this frame have begun and its "afterComponents" systems not ended. */
+  get isInComponentStep(): boolean {
+    return this.#isInComponentStep;
+  }
+
   /** Adds a system to a phase; lower order runs first, equal orders in registration order. */
   registerSystem(system: FrameSystem, phase: SystemPhase, order = 0): void {
     const list = this.#systems[phase];
@@ -131,8 +138,13 @@ export class Director {
     try {
       engine.timers.advance(this.#totalTimeSec * 1000, this.#frameCount);
       this.#componentFrame = this.#frameCount;
-      this.#updateComponents(dtSec);
-      this.#runSystems("afterComponents", dtSec);
+      this.#isInComponentStep = true;
+      try {
+        this.#updateComponents(dtSec);
+        this.#runSystems("afterComponents", dtSec);
+      } finally {
+        this.#isInComponentStep = false;
+      }
       engine.scheduler.update(dtSec);
       this.#runSystems("afterUpdate", dtSec);
       this.#runSystems("physics", dtSec);

@@ -75,6 +75,26 @@ describe("Label", () => {
     expect(label.node.width).toBe(120);
   });
 
+  it("watches its box once switched to a boxed overflow while shown, and no longer once switched back", () => {
+    const label = labelNode({ fontSize: 20, lineHeight: 20 });
+    label.string = "word ".repeat(10).trim();
+    engine.director.tick(FRAME);
+    const textWidth = label.node.width;
+    label.overflow = "resize-height";
+    label.node.width = 120;
+    engine.director.tick(FRAME);
+    expect(label.node.height).toBeGreaterThan(20);
+    label.node.width = 1000;
+    engine.director.tick(FRAME);
+    expect(label.node.height).toBe(20);
+    label.overflow = "none";
+    engine.director.tick(FRAME);
+    expect(label.node.width).toBeCloseTo(textWidth, 6);
+    label.node.width = 120;
+    engine.director.tick(FRAME);
+    expect([label.node.width, label.lines]).toEqual([120, ["word ".repeat(10).trim()]]);
+  });
+
   it("measures with the installed measurer", () => {
     Label.measurer = { measureWidth: (text, fontSize, isBold) => text.length * fontSize * (isBold ? 2 : 1) };
     const label = labelNode({ fontSize: 10 });

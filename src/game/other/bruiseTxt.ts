@@ -11,10 +11,31 @@ const RISE_SEC = 0.5;
 const HEAL = new Color(0, 255, 0);
 const HURT = new Color(255, 0, 0);
 
-/** The numbers that started rising in one frame under one parent, by their look (text, style and place). */
+/** What a number shows and where it starts: two with the same look started in one frame draw as one. */
+interface NumberLook {
+  readonly value: number;
+  readonly isHero: boolean;
+  readonly isBig: boolean;
+  readonly isHeal: boolean;
+  readonly x: number;
+  readonly y: number;
+}
+
+function isSameLook(a: NumberLook, b: NumberLook): boolean {
+  return (
+    a.value === b.value &&
+    a.x === b.x &&
+    a.y === b.y &&
+    a.isHero === b.isHero &&
+    a.isBig === b.isBig &&
+    a.isHeal === b.isHeal
+  );
+}
+
+/** The numbers that started rising in one frame under one parent (a dozen or so in a full volley). */
 interface FrameNumbers {
   readonly frame: number;
-  readonly byLook: Map<string, bruiseTxt>;
+  readonly numbers: bruiseTxt[];
 }
 
 /**
@@ -32,15 +53,15 @@ const startedThisFrame = new WeakMap<Node, FrameNumbers>();
  * one stands for the others, brought to the front as the last one would have been drawn.
  */
 export class bruiseTxt extends Component {
-  /** The look this number was started with ("" while it shows none). */
-  #look = "";
+  /** The look this number was started with (null while it shows none). */
+  #look: NumberLook | null = null;
 
   /** Shows `value` at a world position, in the hero or the monster style. */
   init(value: number, worldPos: Readonly<Vec2>, isHero = true, isBig = false, isHeal = false): void {
     const node = this.node;
     const parent = node.parent;
     const place = parent ? parent.convertToNodeSpaceAR(worldPos) : worldPos;
-    const look = `${isHero}|${isBig}|${isHeal}|${value}|${place.x}|${place.y}`;
+    const look: NumberLook = { value, isHero, isBig, isHeal, x: place.x, y: place.y };
     const twin = parent ? bruiseTxt.#startedNow(parent, look) : null;
     if (twin) {
       if (!isHero) app.event.emit(EGameEvent.REFRESH_DOUBLE_INDEX);
@@ -72,29 +93,34 @@ export class bruiseTxt extends Component {
     tween(node)
       .by(RISE_SEC, { y: RISE_PX })
       .call(() => {
-        this.#look = "";
+        this.#look = null;
         app.poolManager.putNode(node);
       })
       .start();
   }
 
   /** The number under `parent` that started with this look in the current frame and still shows it, or null. */
-  static #startedNow(parent: Node, look: string): bruiseTxt | null {
-    const numbers = startedThisFrame.get(parent);
-    if (numbers?.frame !== app.engine.director.frameCount) return null;
-    const twin = numbers.byLook.get(look);
-    return twin && twin.#look === look && twin.node.parent === parent && twin.node.activeInHierarchy ? twin : null;
+  static #startedNow(parent: Node, look: NumberLook): bruiseTxt | null {
+    const started = startedThisFrame.get(parent);
+    if (started?.frame !== app.engine.director.frameCount) return null;
+    for (const twin of started.numbers) {
+      const twinLook = twin.#look;
+      if (twinLook && isSameLook(twinLook, look) && twin.node.parent === parent && twin.node.activeInHierarchy) {
+        return twin;
+      }
+    }
+    return null;
   }
 
-  #startedWith(parent: Node, look: string): void {
+  #startedWith(parent: Node, look: NumberLook): void {
     this.#look = look;
     const frame = app.engine.director.frameCount;
-    let numbers = startedThisFrame.get(parent);
-    if (numbers?.frame !== frame) {
-      numbers = { frame, byLook: new Map() };
-      startedThisFrame.set(parent, numbers);
+    let started = startedThisFrame.get(parent);
+    if (started?.frame !== frame) {
+      started = { frame, numbers: [] };
+      startedThisFrame.set(parent, started);
     }
-    numbers.byLook.set(look, this);
+    started.numbers.push(this);
   }
 }
 
