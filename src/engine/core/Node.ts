@@ -339,9 +339,8 @@ export class Node extends NodeTransform {
     if (state.isFrameAsleep === isAsleep) return;
     state.isFrameAsleep = isAsleep;
     const node = state.node;
-    if (node && node.#frameComponents.includes(component)) {
-      node.#countFrameComponents(isAsleep ? -1 : 1);
-    }
+    if (node === null) return;
+    if (node.#frameComponents.includes(component)) node.#countFrameComponents(isAsleep ? -1 : 1);
   }
 
   // ---- components ----
