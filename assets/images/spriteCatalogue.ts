@@ -1,4 +1,5 @@
 import { type BackgroundTheme, challengeThemes, chapterThemes } from "./backgroundThemes";
+import { ballIconSprites, skillIconSprites } from "./ballIcons";
 import { heroIds, heroLooks } from "./heroLooks";
 import { palette, type QualityName, qualityColors } from "./palette";
 import type { Box, DrawLayer, Paint, SpriteDrawing } from "./SpriteDrawing";
@@ -254,6 +255,8 @@ const entries: (readonly [string, SpriteDrawing])[] = [
   ["m_m/m_m23", strikeOrb("#FF5A4A", "cannon-ball")],
   ["m_m/m_m20", strikeOrb("#B26AFF", "smoking-orb")],
   ["m_m/m_m21", strikeOrb("#FFF27A", "lightning-arc")],
+  ...ballIconSprites,
+  ...skillIconSprites,
   ...viewSprites,
 ];
 

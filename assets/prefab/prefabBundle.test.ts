@@ -2,7 +2,13 @@ import { readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { describe, expect, it } from "vitest";
-import { Prefab } from "../../src/engine/core/Prefab";
+import { Engine } from "../../src/engine/core/Engine";
+import type { Node } from "../../src/engine/core/Node";
+import { instantiate, Prefab, PrefabResolver } from "../../src/engine/core/Prefab";
+import { Collider } from "../../src/engine/physics/Collider";
+import { ColliderTag } from "../../src/game/common/GameType";
+import { PhysicsGroup } from "../../src/game/common/physicsSettings";
+import "../../src/game/app";
 import { prefabBundle, prefabModules } from "./prefabBundle";
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -39,5 +45,40 @@ describe("the prefab bundle", () => {
       expect(`${entry.path.split("/")[0]}/${prefab.name}`).toBe(entry.path);
     }
     expect(() => prefabBundle.load({ path: "view/nothing", type: Prefab })).toThrow(/no prefab "view\/nothing"/);
+  });
+});
+
+describe("the prefabs as instances", () => {
+  /** Every prefab of the bundle by path, on a fresh engine that resolves references between prefabs from it. */
+  function loadedPrefabs(): Map<string, Prefab> {
+    const prefabs = new Map(prefabBundle.assets.map((entry) => [entry.path, prefabBundle.load(entry) as Prefab]));
+    Engine.create().provide(PrefabResolver.key, {
+      resolvePrefab: (path) => prefabs.get(path.replace(/^prefab\//, "")) ?? null,
+    });
+    return prefabs;
+  }
+
+  it("instantiate with every component they name and every property those have", () => {
+    const failures: string[] = [];
+    for (const [path, prefab] of loadedPrefabs()) {
+      try {
+        instantiate(prefab);
+      } catch (error) {
+        failures.push(`${path}: ${(error as Error).message}`);
+      }
+    }
+    expect(failures).toEqual([]);
+  });
+
+  // Prefab data carries the game's physics groups and collider tags as plain values.
+  it.each([
+    { path: "prefab/ball_ball", node: "", group: PhysicsGroup.Ball, tag: ColliderTag.BALL },
+    { path: "prefab/monster_common", node: "", group: PhysicsGroup.Monster, tag: null },
+    { path: "view/fight", node: "Collider/top", group: PhysicsGroup.Default, tag: ColliderTag.WALL },
+  ])("$path/$node is in the game's group $group with its collider tag", ({ path, node, group, tag }) => {
+    const root = instantiate(loadedPrefabs().get(path)!);
+    const target: Node | null = root.getChildByPath(node);
+    expect(target?.group).toBe(group);
+    if (tag !== null) expect(target?.getComponent(Collider)?.tag).toBe(tag);
   });
 });

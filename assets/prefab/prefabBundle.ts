@@ -6,17 +6,25 @@ import * as eff_bar_mm from "./prefab/eff_bar_mm";
 import * as eff_boss_die1 from "./prefab/eff_boss_die1";
 import * as eff_boss_die2 from "./prefab/eff_boss_die2";
 import * as eff_bubble from "./prefab/eff_bubble";
+import * as eff_clear from "./prefab/eff_clear";
+import * as eff_cover from "./prefab/eff_cover";
 import * as eff_die from "./prefab/eff_die";
 import * as eff_fireworks from "./prefab/eff_fireworks";
 import * as eff_laser from "./prefab/eff_laser";
 import * as eff_monster_cure from "./prefab/eff_monster_cure";
 import * as eff_poison from "./prefab/eff_poison";
+import * as eff_quake from "./prefab/eff_quake";
 import * as eff_skill_8b from "./prefab/eff_skill_8b";
+import * as eff_smoke from "./prefab/eff_smoke";
 import * as eff_spineAni from "./prefab/eff_spineAni";
 import * as eff_strike from "./prefab/eff_strike";
+import * as eff_wind from "./prefab/eff_wind";
 import * as hero_hero from "./prefab/hero_hero";
 import * as monster_common from "./prefab/monster_common";
+import * as monster_pao from "./prefab/monster_pao";
 import * as other_bruiseTxt from "./prefab/other_bruiseTxt";
+import * as other_heroSkill from "./prefab/other_heroSkill";
+import * as other_pao from "./prefab/other_pao";
 import * as adDialogView from "./view/adDialog";
 import * as addPowerView from "./view/addPower";
 import * as agreementView from "./view/agreement";
@@ -133,17 +141,25 @@ export const prefabModules: Readonly<Record<"view" | "prefab", Readonly<Record<s
     eff_boss_die1,
     eff_boss_die2,
     eff_bubble,
+    eff_clear,
+    eff_cover,
     eff_die,
     eff_fireworks,
     eff_laser,
     eff_monster_cure,
     eff_poison,
+    eff_quake,
     eff_skill_8b,
+    eff_smoke,
     eff_spineAni,
     eff_strike,
+    eff_wind,
     hero_hero,
     monster_common,
+    monster_pao,
     other_bruiseTxt,
+    other_heroSkill,
+    other_pao,
   },
 };
 

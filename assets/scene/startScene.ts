@@ -5,7 +5,6 @@ import { comp, componentRef, instantiate, type NodeData, Prefab } from "../../sr
 import { Button } from "../../src/engine/input/Button";
 import { ProgressBar } from "../../src/engine/ui/ProgressBar";
 import { Sprite } from "../../src/engine/ui/Sprite";
-import { main } from "../../src/game/main";
 import { palette } from "../images/palette";
 import { fill, frame, group, picture, text } from "../prefab/view/viewLook";
 import { openingStandIn } from "../spine/openingStandIn";
@@ -94,15 +93,14 @@ export const startScene = {
 } as const;
 
 /**
- * Builds the start scene in the engine's scene and puts the start component on "Canvas", whose load step starts
- * the game. The nodes beside "Canvas" sit at the design centre, as "Canvas" does.
+ * Builds the start scene in the engine's scene. The entry then puts the game's start component on "Canvas", whose
+ * load step starts the game. The nodes beside "Canvas" sit at the design centre, as "Canvas" does.
  */
-export function openStartScene(engine: Engine): main {
+export function openStartScene(engine: Engine): void {
   for (const data of startScene.canvasChildren) engine.canvas.addChild(instantiate(new Prefab(data)));
   for (const data of startScene.sceneChildren) {
     const node = instantiate(new Prefab(data));
     node.setPosition(engine.canvas.x, engine.canvas.y);
     engine.scene.addChild(node);
   }
-  return engine.canvas.addComponent(main);
 }

@@ -67,12 +67,13 @@ const cannon: SkeletonStandIn = {
       "1": { duration: 1.2 },
       "3": { duration: 0.3 },
       "5": { duration: 0.5, events: [{ name: "fire", time: 0.25 }] },
+      "6": { duration: 0.5 },
     },
   },
   drawing: effectDrawing({ icon: "cannon", light: "#D8D8E8", deep: "#3A3A4A", size: 64 }),
   anchorX: 0.5,
   anchorY: 0.2,
-  motions: { "1": "bob", "3": "flash", "5": "lunge" },
+  motions: { "1": "bob", "3": "flash", "5": "lunge", "6": "crumble" },
 };
 
 export const effectStandIns: readonly SkeletonStandIn[] = [

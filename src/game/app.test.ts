@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Component } from "../engine/core/Component";
 import { Node } from "../engine/core/Node";
-import { createHeadlessApp } from "./boot";
+import { createHeadlessApp } from "../headless/boot";
 import { EGameEvent } from "./common/GameType";
 
 class Listener extends Component {}
@@ -32,6 +32,34 @@ describe("app", () => {
     app.readArgs();
     expect(app.userdata.name).toBe(name);
     expect(app.userdata.loginToken).toBe("");
+  });
+
+  it("readArgs takes the profile and the login time of a page address, never an entitlement or a counter", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const query = [
+      "name=Lee",
+      "icon=a.png",
+      "logintime=2024-01-02T00:00:00Z",
+      "oroMiembroExpiredAt=2099-01-01T00:00:00Z",
+      "goldTalent=20",
+      "price=648",
+      "powerBuyNum=99",
+      "buyLaRecarga=true",
+      "createtime=2024-01-02T00:00:00Z",
+    ].join("&");
+    const { app } = createHeadlessApp({ pageAddress: `https://game.example/?${query}` });
+    app.readArgs();
+    const { name, icon, logintime, oroMiembroExpiredAt, goldTalent, price, powerBuyNum, buyLaRecarga, createtime } =
+      app.userdata;
+    expect({ name, icon, logintime }).toEqual({ name: "Lee", icon: "a.png", logintime: 1704153600 });
+    expect([oroMiembroExpiredAt, goldTalent, price, powerBuyNum, buyLaRecarga, createtime]).toEqual([
+      0,
+      0,
+      0,
+      3,
+      false,
+      0,
+    ]);
   });
 
   it("loginGame with a callback shows the busy overlay until the login is done, then refreshes the top bar", () => {

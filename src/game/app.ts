@@ -1,6 +1,7 @@
+import type { SpriteFrame } from "../engine/assets/SpriteFrame";
 import type { Engine } from "../engine/core/Engine";
 import { BROWSER_HOSTS, type HostPlatform } from "../host/HostPlatform";
-import type { HttpTransport } from "../host/HttpClient";
+import { HttpClient, type HttpTransport } from "../host/HttpClient";
 import { queryString } from "../host/queryString";
 import { config, DESKTOP_BROWSER, type InstallSettings, type PlatformTest } from "./common/config";
 import { EGameEvent, EMainSubMsgType, Stats } from "./common/GameType";
@@ -38,6 +39,8 @@ export interface AppOptions {
   readonly http?: HttpTransport;
   /** The page address the game was opened with; its query string is copied into the player record. */
   readonly pageAddress?: string;
+  /** The frame a sprite shows for an image path the images bundle lacks; none (an empty sprite) when absent. */
+  readonly missingPicture?: (path: string) => SpriteFrame | null;
 }
 
 /** A transport for runs without a network: every request fails, so no command is ever answered. */
@@ -55,6 +58,8 @@ export class App {
   /** The host's app-level hidden and shown events. */
   visibility!: AppVisibility;
   pageAddress = "";
+  /** See `AppOptions.missingPicture`. */
+  missingPicture: (path: string) => SpriteFrame | null = () => null;
 
   ad!: ad;
   audio!: audio;
@@ -74,6 +79,8 @@ export class App {
   poolManager!: poolManager;
   editLevel!: editLevel;
   request!: request;
+  /** Plain HTTP beside the game-server commands: files of the maker's static file server. */
+  http!: HttpClient;
   launch!: launch;
   login!: login;
   share!: share;
@@ -86,6 +93,7 @@ export class App {
     this.hosts = options.hosts ?? BROWSER_HOSTS;
     this.visibility = new AppVisibility();
     this.pageAddress = options.pageAddress ?? "";
+    this.missingPicture = options.missingPicture ?? (() => null);
     this.config = new config({ random: options.engine.random, platform: this.platform, settings: options.settings });
     this.cfgMng = new CfgMng();
     this.userdata = new userdata(new encryptdata(this.config.settings));
@@ -102,6 +110,7 @@ export class App {
     this.storage = new storage();
     this.time = new time();
     this.request = new request(options.http ?? NO_NETWORK);
+    this.http = new HttpClient(options.http ?? NO_NETWORK);
     this.ui = new ui();
     this.editLevel = new editLevel();
     this.launch = new launch();
@@ -145,8 +154,9 @@ export class App {
   }
 
   /**
-   * Copies the launch query of the page address into the player record. The address is outside input, so only
-   * plain fields are taken, converted to their types; identity, credentials, currencies and orders never are.
+   * Copies the launch query of the page address into the player record. The address is outside input, so only the
+   * player's profile and the login time are taken, converted to their types (`applyLaunchArgs`); nothing that is
+   * bought, earned or counted ever is.
    */
   readArgs(): void {
     const query = queryString.ofAddress(this.pageAddress);

@@ -8,10 +8,11 @@ import type { Size } from "../engine/core/Screen";
 import { InputSystem } from "../engine/input/InputSystem";
 import { MemoryStorage } from "../engine/storage/MemoryStorage";
 import { Label } from "../engine/ui/Label";
-import { bootGame, type HeadlessGame } from "./boot";
+import { bootGame, type HeadlessGame } from "../headless/boot";
 import { DESKTOP_BROWSER, type PlatformTest } from "./common/config";
 import { EGameEvent } from "./common/GameType";
 import { EVENTTYPE } from "./manager/event";
+import type { GameEventKey } from "./manager/eventPayloads";
 
 class Listener extends Component {}
 
@@ -37,7 +38,7 @@ describe("start-up", () => {
   const music = () => speaker.calls.flatMap((call) => (call.op === "play" && call.loop ? [call.clip] : []));
   const effects = () => speaker.calls.flatMap((call) => (call.op === "play" && !call.loop ? [call.clip] : []));
 
-  function listenTo(key: string | EVENTTYPE): unknown[] {
+  function listenTo(key: GameEventKey): unknown[] {
     const heard: unknown[] = [];
     // A node of its own: the title view switches the scene's nodes on and off as it shows and starts.
     const holder = new Node("listener");

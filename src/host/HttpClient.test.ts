@@ -56,3 +56,18 @@ describe("HttpClient.postJson", () => {
     await expect(first).resolves.toEqual({ ok: true, reply: { n: 1 } });
   });
 });
+
+describe("HttpClient.getText", () => {
+  it.each([
+    { answer: "reply", status: 200, expected: "1" },
+    { answer: "reply", status: 404, expected: null },
+    { answer: "network", status: 0, expected: null },
+  ] as const)("gives the text of a GET ($answer, status $status) or null", async ({ answer, status, expected }) => {
+    const { transport, client } = setup();
+    const text = client.getText("https://static/switch.txt");
+    expect(transport.sent[0]).toMatchObject({ method: "GET", url: "https://static/switch.txt", body: "" });
+    if (answer === "reply") transport.reply("1", status);
+    else transport.failNetwork();
+    await expect(text).resolves.toBe(expected);
+  });
+});

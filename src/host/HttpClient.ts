@@ -1,6 +1,7 @@
 /** One HTTP request as the transport sends it. */
 export interface HttpRequest {
-  readonly method: "POST";
+  /** A GET carries an empty body and is made without any cache, so that a changed file is seen at once. */
+  readonly method: "GET" | "POST";
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
   readonly body: string;
@@ -46,6 +47,16 @@ export class HttpClient {
       return { ok: true, reply: JSON.parse(response.text) as unknown };
     } catch {
       return { ok: false, reason: "not-json", status: response.status };
+    }
+  }
+
+  /** A text file fetched past every cache; null when no response came or its status was not from 200 to 399. */
+  async getText(url: string): Promise<string | null> {
+    try {
+      const response = await this.transport({ method: "GET", url, headers: {}, body: "" });
+      return response.status >= 200 && response.status <= 399 ? response.text : null;
+    } catch {
+      return null;
     }
   }
 }

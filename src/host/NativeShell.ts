@@ -7,7 +7,7 @@ export interface NativeStaticCall {
   readonly methodName: string;
   /** Android: the JNI type signature, such as "(Ljava/lang/String;)V". iOS calls carry none. */
   readonly signature?: string;
-  /** Android only; iOS calls pass no data. */
+  /** The method's arguments in order, the same on both shells. */
   readonly args: readonly NativeArg[];
 }
 

@@ -62,7 +62,8 @@ describe("a battle in the browser", () => {
     expect(round).toBe("2");
     await game.waitForNode("Canvas/fight/UI/operation/start", 10_000);
     await game.screenshot("battle-round-2");
-    // The stated logs of the start (see the start-up test), and the transition's skeleton, which the art lacks yet.
+    // The logs the game writes by design at start (see the start-up test), and the one for the transition's
+    // skeleton, which the art does not have.
     const errors = (await game.errors()).filter(
       (text) =>
         !text.startsWith("玩家数据字段无效") && !/add component \w+ failure$/.test(text) && text !== "加载res: scene_0",

@@ -25,8 +25,8 @@ describe("the game's start", () => {
     expect(title.active).toBe(true);
     expect((await game.node("Canvas/progressBar"))?.active).toBe(false);
     await game.screenshot("start");
-    // One log is the game's stated one: the views of later issues have no script yet. The page's own query flag
-    // (e2e=1) is kept from the game, so it is not reported as a field of the player record.
+    // The one log the view manager writes by design: a view created without a script names it. The page's own
+    // query flag (e2e=1) is kept from the game, so it is not reported as a field of the player record.
     const errors = (await game.errors()).filter((text) => !/add component \w+ failure$/.test(text));
     expect(errors).toEqual([]);
   });

@@ -48,7 +48,7 @@ describe("whole volleys", () => {
     const mapBefore = app.gamedata.LevelMapData.map((row) => [...row]);
     await volley(battle, -10);
     expect(app.gamedata.BoutNum).toBe(2);
-    expect(battle.view.operationNum).toBe(1);
+    expect(battle.view.round.operationNum).toBe(1);
     expect(battle.tally.ballsFired).toBeGreaterThanOrEqual(slots);
     // Each ball that came down reported once; kills came with their drops, before the round ended.
     const ends = events.filter((e) => e === EGameEvent.BALL_END_COLLIDER).length;
@@ -58,7 +58,7 @@ describe("whole volleys", () => {
     expect(battle.tally.hits).toBeGreaterThan(0);
     // The monsters still to come moved one row nearer.
     expect(lastMonsterRow(app.gamedata.LevelMapData)).toBe(lastMonsterRow(mapBefore) - 1);
-    expect(battle.view.nodes.start.x).toBeCloseTo(battle.view._LaunchBallPos!.x);
+    expect(battle.view.nodes.start.x).toBeCloseTo(battle.view.round._LaunchBallPos!.x);
     expect(battle.outcome).toBeNull();
   }, 30_000);
 

@@ -48,6 +48,9 @@ export interface BattleTally {
   damageDealt: number;
   kills: number;
   stopPresses: number;
+  /** The rounds in which a boss came onto the board. */
+  bossArrivals: number[];
+  bossKills: number;
 }
 
 /** Counts the bus events a battle sends; a component so that the bus delivers to it. */
@@ -59,7 +62,15 @@ class BattleListener extends Component {}
  * entry. It is stepped frame by frame and aimed with simulated touches.
  */
 export class HeadlessBattle {
-  readonly tally: BattleTally = { ballsFired: 0, hits: 0, damageDealt: 0, kills: 0, stopPresses: 0 };
+  readonly tally: BattleTally = {
+    ballsFired: 0,
+    hits: 0,
+    damageDealt: 0,
+    kills: 0,
+    stopPresses: 0,
+    bossArrivals: [],
+    bossKills: 0,
+  };
   frames = 0;
   /** Milliseconds spent inside the engine's frames (the battle's own cost, without this driver's bookkeeping). */
   tickMs = 0;
@@ -99,8 +110,16 @@ export class HeadlessBattle {
     if (!view) throw new Error("headless battle: the view manager has no battle view");
     const battle = new HeadlessBattle(engine, view);
     const listener = view.node.addComponent(BattleListener);
-    app.event.on(EGameEvent.DOUBLE_COUNT, (data) => battle.#countHit(data), listener);
-    app.event.on(EGameEvent.MONSTER_DIR, () => battle.tally.kills++, listener);
+    app.event.on(EGameEvent.DOUBLE_COUNT, (data) => battle.#countHit(data.count), listener);
+    app.event.on(
+      EGameEvent.MONSTER_DIR,
+      (data) => {
+        battle.tally.kills++;
+        if (data.cfg.type === MonsterType.BOSS) battle.tally.bossKills++;
+      },
+      listener,
+    );
+    app.event.on(EGameEvent.ON_BOSS_DROPEFF, () => battle.tally.bossArrivals.push(app.gamedata.BoutNum), listener);
     await battle.runUntil(() => battle.isAiming || app.gamedata.gameOver, 20 * 60);
     return battle;
   }
@@ -110,7 +129,7 @@ export class HeadlessBattle {
     const view = this.view;
     return (
       view.node.activeInHierarchy &&
-      view.isTouchStart &&
+      view.round.isTouchStart &&
       view.nodes.operation.active &&
       !app.gamedata.gameOver &&
       !app.ui.isShow("cloud")
@@ -182,8 +201,7 @@ export class HeadlessBattle {
     return this.view.heroes().map((hero) => hero.HpNum);
   }
 
-  #countHit(data: unknown): void {
-    const count = (data as { count?: number } | undefined)?.count ?? 0;
+  #countHit(count: number): void {
     if (count > 0) this.tally.hits++;
   }
 

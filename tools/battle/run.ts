@@ -39,6 +39,8 @@ export interface BattleReport {
   damageDealt: number;
   kills: number;
   stopPresses: number;
+  bossArrivals: number[];
+  bossKills: number;
   heroesHpLeft: number[];
   framesSimulated: number;
   secondsSimulated: number;
@@ -111,7 +113,7 @@ export async function runBattle(options: Omit<RunOptions, "json">): Promise<Batt
     seed: options.seed,
     heroes: options.heroes,
     rounds: app.gamedata.BoutNum,
-    volleys: battle.view.operationNum,
+    volleys: battle.view.round.operationNum,
     ...battle.tally,
     heroesHpLeft: battle.heroHpLeft(),
     framesSimulated: battle.frames,
@@ -131,6 +133,7 @@ function describe(report: BattleReport): string {
     `damage dealt: ${report.damageDealt}`,
     `monsters killed: ${report.kills}`,
     `stop presses: ${report.stopPresses}`,
+    `bosses arrived in rounds: ${report.bossArrivals.join(", ") || "none"}; killed: ${report.bossKills}`,
     `heroes' hp left: ${report.heroesHpLeft.join(", ")}`,
     `frames simulated: ${report.framesSimulated} (${report.secondsSimulated} s)`,
     `ms per simulated frame: ${report.msPerSimulatedFrame}`,

@@ -3,9 +3,6 @@ import { Color } from "../../../src/engine/core/math";
 import { comp, Prefab } from "../../../src/engine/core/Prefab";
 import { CircleCollider } from "../../../src/engine/physics/CircleCollider";
 import { RigidBody } from "../../../src/engine/physics/RigidBody";
-import { ColliderTag } from "../../../src/game/common/GameType";
-import { PhysicsGroup } from "../../../src/game/common/physicsSettings";
-import { ball } from "../../../src/game/rest/ball";
 import { group, picture } from "../view/viewLook";
 
 /** Radius of a ball, px: a quarter of its diameter fits between two units' corners with room to spare. */
@@ -17,11 +14,11 @@ export const ball_ball = new Prefab({
   name: "ball_ball",
   width: BALL_RADIUS * 2,
   height: BALL_RADIUS * 2,
-  group: PhysicsGroup.Ball,
+  group: "ball",
   components: [
     comp(RigidBody, { type: "dynamic", bullet: true, fixedRotation: true, enabledContactListener: true }),
-    comp(CircleCollider, { radius: BALL_RADIUS, tag: ColliderTag.BALL, friction: 0, restitution: 1, density: 1 }),
-    comp(ball),
+    comp(CircleCollider, { radius: BALL_RADIUS, tag: 100, friction: 0, restitution: 1, density: 1 }),
+    comp("ball"),
   ],
   children: [
     group(

@@ -1,13 +1,12 @@
 import { ParticleSystem } from "../../../src/engine/anim/ParticleSystem";
 import { comp, Prefab } from "../../../src/engine/core/Prefab";
-import { orbs } from "../../../src/game/other/orbs";
 import { group, picture } from "../view/viewLook";
 import { spineNode } from "./unitLook";
 
 /** A strike: the projectile's picture and trail, or a skeleton strike, all carried by "ball". */
 export const eff_ball_monster = new Prefab({
   name: "eff_ball_monster",
-  components: [comp(orbs)],
+  components: [comp("orbs")],
   children: [
     group("ball", {}, [
       group(

@@ -1,5 +1,4 @@
 import { comp, Prefab } from "../../../src/engine/core/Prefab";
-import { bar_mm } from "../../../src/game/other/bar_mm";
 import { group } from "../view/viewLook";
 import { spineNode } from "./unitLook";
 
@@ -8,6 +7,6 @@ export const eff_bar_mm = new Prefab({
   name: "eff_bar_mm",
   width: 56,
   height: 56,
-  components: [comp(bar_mm)],
+  components: [comp("bar_mm")],
   children: [group("elc", {}, [spineNode("spine", null, { width: 56, height: 56 })])],
 });

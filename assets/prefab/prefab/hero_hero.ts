@@ -1,5 +1,4 @@
 import { comp, Prefab } from "../../../src/engine/core/Prefab";
-import { hero } from "../../../src/game/rest/hero";
 import { palette } from "../../images/palette";
 import { group, picture, text } from "../view/viewLook";
 import { spineNode } from "./unitLook";
@@ -16,7 +15,7 @@ export const hero_hero = new Prefab({
   name: "hero_hero",
   width: 184,
   height: 170,
-  components: [comp(hero)],
+  components: [comp("hero")],
   children: [
     group("ui", {}, [
       spineNode("spine", null, { width: 140, height: 140 }),

@@ -1,8 +1,6 @@
 import { comp, Prefab } from "../../../src/engine/core/Prefab";
 import { BoxCollider } from "../../../src/engine/physics/BoxCollider";
 import { RigidBody } from "../../../src/engine/physics/RigidBody";
-import { PhysicsGroup } from "../../../src/game/common/physicsSettings";
-import { monster } from "../../../src/game/rest/monster";
 import { palette } from "../../images/palette";
 import { group, picture, text } from "../view/viewLook";
 import { puff, spineNode } from "./unitLook";
@@ -17,11 +15,11 @@ export const monster_common = new Prefab({
   name: "monster_common",
   width: CELL,
   height: CELL,
-  group: PhysicsGroup.Monster,
+  group: "monster",
   components: [
     comp(RigidBody, { type: "static", enabledContactListener: true }),
     comp(BoxCollider, { friction: 0, restitution: 1 }),
-    comp(monster),
+    comp("monster"),
   ],
   children: [
     spineNode("spine", null, { y: -CELL / 2 }),

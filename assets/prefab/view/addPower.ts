@@ -1,5 +1,4 @@
 import { comp, nodeRef } from "../../../src/engine/core/Prefab";
-import { UIActScale } from "../../../src/game/rest/uiAct/UIActScale";
 import { dialogView, picture } from "./viewLook";
 
 /** The power refill; it pops open. */
@@ -11,7 +10,7 @@ export const addPower = dialogView(
     title: "体力",
     icon: "power",
     hasClose: true,
-    components: [comp(UIActScale, { scaleNode: nodeRef("ui") })],
+    components: [comp("UIActScale", { scaleNode: nodeRef("ui") })],
   },
   [picture("content", "ui/well", { y: -20, width: 540, height: 420 })],
 );

@@ -2,9 +2,8 @@ import { comp, type NodeData, Prefab } from "../../../src/engine/core/Prefab";
 import { BlockInputEvents } from "../../../src/engine/input/BlockInputEvents";
 import { BoxCollider } from "../../../src/engine/physics/BoxCollider";
 import { RigidBody } from "../../../src/engine/physics/RigidBody";
+import { Layout } from "../../../src/engine/ui/Layout";
 import { Sprite } from "../../../src/engine/ui/Sprite";
-import { ColliderTag } from "../../../src/game/common/GameType";
-import { preLine } from "../../../src/game/view/fight/preLine";
 import { palette } from "../../images/palette";
 import {
   BOARD,
@@ -46,10 +45,7 @@ function wall(name: string, x: number, y: number, width: number, height: number)
     name,
     { x, y, width, height },
     [],
-    [
-      comp(RigidBody, { type: "static" }),
-      comp(BoxCollider, { tag: ColliderTag.WALL, width, height, friction: 0, restitution: 1 }),
-    ],
+    [comp(RigidBody, { type: "static" }), comp(BoxCollider, { tag: 1001, width, height, friction: 0, restitution: 1 })],
   );
 }
 
@@ -123,7 +119,7 @@ export const fight = new Prefab(
             "preLine",
             { width: 4, height: 4, active: false },
             [picture("0", "m_m/m_m3", { width: 32, height: 32 })],
-            [comp(preLine)],
+            [comp("preLine")],
           ),
           aimArrow(),
           picture("ball", "ball/ball_1", { width: 40, height: 40 }),
@@ -181,14 +177,24 @@ export const fight = new Prefab(
       picture("bar", "ui/dim", { y: -34, width: 160, height: 8, color: palette.gold, active: false }),
     ]),
     group("eff_double", { x: -130, y: boardTop + 40 }),
-    group("Skill", { y: -590, width: 700, height: 140 }, [
-      group("ui", {}, [group("content", { width: 600, height: 120 })]),
-      group("passivity", { y: 90, width: 600, height: 50 }, [
-        group("0", { width: 44, height: 44, active: false }, [
-          picture("icon", "ball/ball_1", { width: 40, height: 40 }),
-        ]),
-      ]),
-    ]),
+    group(
+      "Skill",
+      { y: -590, width: 700, height: 140 },
+      [
+        group("ui", {}, [group("content", { width: 600, height: 120, anchorX: 0 })]),
+        group(
+          "passivity",
+          { y: 90, width: 600, height: 50 },
+          [
+            group("0", { width: 44, height: 44, active: false }, [
+              picture("icon", "ball/ball_1", { width: 40, height: 40 }),
+            ]),
+          ],
+          [comp(Layout, { type: "horizontal", spacingX: 6 })],
+        ),
+      ],
+      [comp("skillHelp")],
+    ),
     button("ClearBtn", "清屏", { x: 290, y: -430, width: 130, height: 110, fontSize: 28, active: false }, [
       group("tips", { y: 80, active: false }, [
         picture("bg", "ui/toast", { width: 160, height: 50 }),

@@ -1,5 +1,4 @@
 import { comp, nodeRef } from "../../../src/engine/core/Prefab";
-import { UIActScale } from "../../../src/game/rest/uiAct/UIActScale";
 import { button, dialogView, picture, text } from "./viewLook";
 
 /** The invitation: the game's title and the share button; it pops open. */
@@ -10,7 +9,7 @@ export const invite = dialogView(
     height: 520,
     title: "珀岚飞砾 一起来玩",
     icon: "invite",
-    components: [comp(UIActScale, { scaleNode: nodeRef("ui") })],
+    components: [comp("UIActScale", { scaleNode: nodeRef("ui") })],
   },
   [
     picture("emblem", "ui/icon_invite", { y: 60, width: 160, height: 160 }),

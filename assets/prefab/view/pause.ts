@@ -13,6 +13,7 @@ export const pause = new Prefab(
       "scrollView",
       { y: 130, width: 600, height: 340 },
       {
+        grid: true,
         content: [
           touchArea("0", { width: 96, height: 96 }, [picture("icon", "ball/ball_1", { width: 80, height: 80 })]),
         ],

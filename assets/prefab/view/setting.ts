@@ -28,7 +28,7 @@ export const setting = new Prefab(
         ]),
         button("conversion", "兑换", { x: 180, y: 20, width: 150, height: 66, fontSize: 28 }),
         group("id", { y: -90, width: 520, height: 60 }, [
-          text("txt", "id: ", { x: -80, fontSize: 26 }),
+          text("txt", "id: ", { x: -255, fontSize: 22, horizontalAlign: "left", anchorX: 0 }),
           button("btn", "复制", { x: 180, width: 150, height: 66, fontSize: 28, look: "blue" }),
         ]),
         button("logoutBtn", "注销账号", { y: -210, width: 260, look: "blue" }),

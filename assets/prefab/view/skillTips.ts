@@ -1,5 +1,4 @@
 import { comp, nodeRef, Prefab } from "../../../src/engine/core/Prefab";
-import { UIActScale } from "../../../src/game/rest/uiAct/UIActScale";
 import { palette } from "../../images/palette";
 import { fill, picture, text } from "./viewLook";
 
@@ -22,6 +21,6 @@ export const skillTips = new Prefab(
         }),
       ]),
     ],
-    [comp(UIActScale, { scaleNode: nodeRef("ui") })],
+    [comp("UIActScale", { scaleNode: nodeRef("ui") })],
   ),
 );

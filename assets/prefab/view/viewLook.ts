@@ -244,17 +244,23 @@ export function closeHint(caption: string, y: number): NodeData {
 /**
  * A vertical or horizontal scroll list: the node holds "view" (the masked window), which holds "content". `path` is
  * the list's path from the prefab's root (its last segment is the node's name), which the scroll view's reference
- * to its content is written from.
+ * to its content is written from. A vertical list can lay its items out as a grid that wraps at its width.
  */
 export function scrollList(
   path: string,
   place: Place & { width: number; height: number },
-  options: { horizontal?: boolean; spacing?: number; content?: NodeData[]; besideContent?: NodeData[] } = {},
+  options: {
+    horizontal?: boolean;
+    grid?: boolean;
+    spacing?: number;
+    content?: NodeData[];
+    besideContent?: NodeData[];
+  } = {},
 ): NodeData {
-  const { horizontal = false, spacing = 12, content = [], besideContent = [] } = options;
+  const { horizontal = false, grid = false, spacing = 12, content = [], besideContent = [] } = options;
   const { width, height } = place;
   const layout = comp(Layout, {
-    type: horizontal ? "horizontal" : "vertical",
+    type: horizontal ? "horizontal" : grid ? "grid" : "vertical",
     resizeMode: "container",
     spacingX: spacing,
     spacingY: spacing,

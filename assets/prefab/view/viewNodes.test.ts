@@ -10,6 +10,8 @@ import { Label } from "../../../src/engine/ui/Label";
 import { RichText } from "../../../src/engine/ui/RichText";
 import { ScrollView } from "../../../src/engine/ui/ScrollView";
 import { Sprite } from "../../../src/engine/ui/Sprite";
+// The game components the views name, registered as the game registers them.
+import "../../../src/game/manager/prefabComponents";
 import { UIActBase } from "../../../src/game/rest/uiAct/UIActBase";
 import { UIActScale } from "../../../src/game/rest/uiAct/UIActScale";
 import { prefabBundle } from "../prefabBundle";

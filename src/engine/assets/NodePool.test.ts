@@ -50,8 +50,12 @@ describe("NodePool", () => {
     const renamed = new NodePool("1001");
     const node = liveNode("ball");
     balls.put(node);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect(balls.put(node)).toBe(false);
     expect(balls.put(node)).toBe(false);
     expect(balls.size).toBe(1);
+    expect(warn.mock.calls).toEqual([['NodePool "ball": node "ball" was put again while the pool holds it']]);
+    warn.mockRestore();
     renamed.put(node);
     expect([balls.size, renamed.size, balls.has(node), renamed.has(node)]).toEqual([0, 1, false, true]);
     expect([renamed.get(), renamed.get()]).toEqual([node, null]);
@@ -66,8 +70,26 @@ describe("NodePool", () => {
       }
     }
     node.addComponent(PutsBack);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     pool.put(node);
     expect(pool.size).toBe(1);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it("counts the nodes it hands out, beside the nodes it holds", () => {
+    const pool = new NodePool("num");
+    const [a, b] = [liveNode("num"), liveNode("num")];
+    pool.put(a);
+    pool.put(b);
+    expect([pool.size, pool.handedOut]).toEqual([2, 0]);
+    pool.get();
+    expect([pool.size, pool.handedOut]).toEqual([1, 1]);
+    pool.put(b);
+    pool.get();
+    pool.get();
+    pool.get();
+    expect([pool.size, pool.handedOut]).toEqual([0, 3]);
   });
 
   it("keeps a pooled node's listeners and tweens: they work again once the node is back in the scene", () => {

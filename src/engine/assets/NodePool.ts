@@ -11,6 +11,10 @@ const poolOfNode = new WeakMap<Node, NodePool>();
 export class NodePool {
   readonly name: string;
   private readonly nodes: Node[] = [];
+  /** The node being put in, whose own onDisable hooks may put it again while it goes. */
+  private putting: Node | null = null;
+  private isDoublePutReported = false;
+  private handedOutTotal = 0;
 
   constructor(name: string) {
     this.name = name;
@@ -21,20 +25,35 @@ export class NodePool {
     return this.nodes.length;
   }
 
+  /** Nodes `get` has handed out since the pool was made: with the nodes made when it was empty, how much reuse saved. */
+  get handedOut(): number {
+    return this.handedOutTotal;
+  }
+
   /**
    * Deactivates the node (its onDisable hooks run now), then detaches it from its parent and keeps it. A node
-   * already in this pool is left where it is; one held by another pool moves here. A destroyed node is refused.
-   * Returns whether the node was taken in.
+   * already in this pool is left where it is, and the first such put of the pool writes a warning naming the pool:
+   * a node returned twice is still in use somewhere, or will be handed out twice. One held by another pool moves
+   * here. A destroyed node is refused. Returns whether the node was taken in.
    */
   put(node: Node): boolean {
     if (!node.isValid) return false;
     const holder = poolOfNode.get(node);
-    if (holder === this) return false;
+    if (holder === this) {
+      if (node !== this.putting) this.reportDoublePut(node);
+      return false;
+    }
     holder?.release(node);
     // Held before it is deactivated, so that an onDisable hook putting the node again finds it here already.
     this.nodes.push(node);
     poolOfNode.set(node, this);
-    node.active = false;
+    const outer = this.putting;
+    this.putting = node;
+    try {
+      node.active = false;
+    } finally {
+      this.putting = outer;
+    }
     node.removeFromParent();
     return true;
   }
@@ -43,7 +62,9 @@ export class NodePool {
   get(): Node | null {
     for (let node = this.nodes.pop(); node; node = this.nodes.pop()) {
       poolOfNode.delete(node);
-      if (node.isValid) return node;
+      if (!node.isValid) continue;
+      this.handedOutTotal++;
+      return node;
     }
     return null;
   }
@@ -59,6 +80,12 @@ export class NodePool {
       poolOfNode.delete(node);
       node.destroy();
     }
+  }
+
+  private reportDoublePut(node: Node): void {
+    if (this.isDoublePutReported) return;
+    this.isDoublePutReported = true;
+    console.warn(`NodePool "${this.name}": node "${node.name}" was put again while the pool holds it`);
   }
 
   private release(node: Node): void {

@@ -116,8 +116,15 @@ describe("instantiate(prefab)", () => {
   });
 
   it("adds components by registered name", () => {
-    const root = instantiate(new Prefab({ name: "view", components: [{ type: "Panel", props: { slots: [7] } }] }));
+    const root = instantiate(
+      new Prefab({
+        name: "view",
+        components: [comp("Panel", { slots: [7], moveNode: nodeRef("t") })],
+        children: [{ name: "t" }],
+      }),
+    );
     expect(root.getComponent(Panel)?.slots).toEqual([7]);
+    expect(root.getComponent(Panel)?.moveNode).toBe(root.getChildByName("t"));
   });
 
   it.each([

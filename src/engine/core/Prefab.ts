@@ -89,8 +89,14 @@ export interface NodeData {
   children?: readonly NodeData[];
 }
 
-/** A component entry with its properties checked against the class. */
-export function comp<T extends Component>(type: ComponentClass<T>, props?: PropsOf<T>): ComponentData {
+/**
+ * A component entry: by class, with its properties checked against the class by the compiler; or by the name the
+ * class was registered under (how data that must not import the class names it, such as the game's components in
+ * the asset prefabs), with its properties checked when the prefab is instantiated.
+ */
+export function comp<T extends Component>(type: ComponentClass<T>, props?: PropsOf<T>): ComponentData;
+export function comp(registeredName: string, props?: Readonly<Record<string, unknown>>): ComponentData;
+export function comp(type: ComponentClass | string, props?: object): ComponentData {
   return props === undefined ? { type } : { type, props: props as Readonly<Record<string, unknown>> };
 }
 

@@ -1,4 +1,7 @@
-import { Easing } from "@tweenjs/tween.js";
+import { resolveEasing } from "../tween/easings";
+
+/** How a programmatic scroll moves: fast at first, settling softly. */
+const autoScrollEasing = resolveEasing("quintOut");
 
 /**
  * What one axis of a scroll view is doing:
@@ -129,7 +132,7 @@ export class ScrollAxis {
         // Frame times summed in floating point fall a hair short of round durations.
         const t = auto.elapsedSec >= auto.durationSec - 1e-9 ? 1 : auto.elapsedSec / auto.durationSec;
         if (t === 1) this.currentPhase = "idle";
-        return auto.from + (auto.to - auto.from) * Easing.Quintic.Out(t);
+        return auto.from + (auto.to - auto.from) * autoScrollEasing(t);
       }
       case "bouncing": {
         const target = clamp(offset, 0, max);

@@ -43,6 +43,30 @@ export interface ComEquipChoice {
   Hid: number;
 }
 
+/** A level award as the record gains it (the shapes of the award roll). */
+export interface SettledAward {
+  gold: number;
+  exp: number;
+  diamond: number;
+  power: number;
+  equip: number[];
+  frages: number[];
+  talent: number;
+}
+
+/** What a decided battle brought the player, as it was written into the record at the moment it was decided. */
+export interface BattleSettlement {
+  readonly isWin: boolean;
+  /** Played in level mode (not a challenge). */
+  readonly isLevelMode: boolean;
+  /** The level played: `present` when the battle was decided. */
+  readonly level: number;
+  /** The win was on the best level of level mode. */
+  readonly isNewRecord: boolean;
+  /** What the player gains from the battle; `gold` counts every coin of the battle, gathered or granted at the end. */
+  readonly award: SettledAward;
+}
+
 const BASE_MAX_POWER = 50;
 const NO_MONTH_CARDS: MonthCardDays = { plataDaysLeft: () => 0, oroDaysLeft: () => 0 };
 
@@ -130,6 +154,30 @@ export class gamedata {
   /** Written by the battle, read by nothing. */
   arrowAtk = false;
   passiveHeroId: number[] = [];
+  /** The outcome of the battle last decided, once written into the record; null until then. */
+  settledBattle: BattleSettlement | null = null;
+
+  /** A new battle: every run-time field of the battle being played back to its value at the battle's start. */
+  resetBattleRun(): void {
+    this.BoutNum = 1;
+    this.doubleCount = 0;
+    this.inTheMarble = false;
+    this.gameOver = false;
+    this.skillState = false;
+    this.dragHero = false;
+    this.collideTime = 0;
+    this.bossMoveCount = -1;
+    this.paoBoundingBox = [];
+    this.lockSoulData = [];
+    this.invincibleMonster = [];
+    this.levelGetGold = 0;
+    this.skillBoxNum = 0;
+    this.ballTips = [];
+    this.monsterTips = [];
+    this.resetSkill = [];
+    this.reliveNum = 0;
+    this.settledBattle = null;
+  }
 
   // Power and player progression
   /** Time to regain one point of power. */

@@ -97,7 +97,7 @@ describe("applyData", () => {
     { key: "name", value: 7 },
     { key: "online", value: "true" },
     { key: "heroLockId", value: [1, "2"] },
-    { key: "heroEquip", value: [[1, 0], "x"] },
+    { key: "heroEquip", value: "x" },
     { key: "tasks", value: "[]" },
     { key: "tasks", value: [] },
     { key: "orders", value: [{ cp_order_no: "A1" }] },
@@ -147,6 +147,29 @@ describe("applyData", () => {
     expect(record.heroGrade[2]).toBe(4);
   });
 
+  it.each([
+    {
+      key: "heroEquip",
+      value: [[3, 0, 0, 0, 0, 0], null, [0, 5, 0, 0, 0, 0], "x"],
+      expected: [
+        [3, 0, 0, 0, 0, 0],
+        [0, 0, 0, 0, 0, 0],
+        [0, 5, 0, 0, 0, 0],
+        [0, 0, 0, 0, 0, 0],
+      ],
+    },
+    { key: "tasks", value: [[0, 2], null, "x", [4]], expected: [[0, 2], undefined, [], [4]] },
+    {
+      key: "tasks",
+      value: [[1], [], [], [], [], [[3, -1], null, [2]]],
+      expected: [[1], [], [], [], [], [[3, -1], [], [2]]],
+    },
+  ])("repairs a damaged inner list of $key to its default and keeps the others", ({ key, value, expected }) => {
+    const { record } = freshRecord();
+    expect(record.applyData({ [key]: value }).refused).toEqual([]);
+    expect(Reflect.get(record, key)).toEqual(expected);
+  });
+
   it("reads back the offline record it wrote", () => {
     const { record } = freshRecord();
     record.applyData({ openid: "zr-abc", gold: 120, power: 50, best: 4, passBest: 3, exp: 10, diamond: 2 });
@@ -171,13 +194,10 @@ describe("applyLaunchArgs", () => {
   it.each([
     { query: "name=abc", field: "name", expected: "abc" },
     { query: "logintime=2024-01-02T00:00:00Z", field: "logintime", expected: NEW_YEAR_2024 },
-    { query: "present=5", field: "present", expected: 5 },
-    { query: "onlineTime=1700000000", field: "onlineTime", expected: 1700000000 },
-    { query: "agree=true", field: "agree", expected: true },
-    { query: "plataDayAward=1", field: "plataDayAward", expected: true },
-    { query: "isAuth=0", field: "isAuth", expected: false },
-    { query: "referrerInfo=", field: "referrerInfo", expected: "" },
-  ])("sets a plain field from $query, converted to its type", ({ query, field, expected }) => {
+    { query: "icon=https%3A%2F%2Fimg.test%2Fa.png", field: "icon", expected: "https://img.test/a.png" },
+    { query: "gender=2", field: "gender", expected: 2 },
+    { query: "city=", field: "city", expected: "" },
+  ])("sets a profile field from $query, converted to its type", ({ query, field, expected }) => {
     const { record } = freshRecord();
     const report = record.applyLaunchArgs(queryString.parse(query));
     expect(report.applied).toEqual([field]);
@@ -199,6 +219,20 @@ describe("applyLaunchArgs", () => {
     ["newField=x"],
     ["heroLockId=7"],
     ["moppingData=x"],
+    ["oroMiembroExpiredAt=2099-01-01T00:00:00Z"],
+    ["plataMiembroExpiredAt=4070908800"],
+    ["goldTalent=20"],
+    ["diamondTalent=20"],
+    ["price=648"],
+    ["powerBuyNum=99"],
+    ["buyLaRecarga=true"],
+    ["plataDayAward=1"],
+    ["growthLock=1"],
+    ["present=5"],
+    ["onlineTime=1700000000"],
+    ["createtime=2024-01-02T00:00:00Z"],
+    ["agree=true"],
+    ["isAuth=0"],
     ["name=a&name=b"],
     ["present=abc"],
     ["present="],
@@ -221,13 +255,13 @@ describe("applyLaunchArgs", () => {
       "https://game.test/?openid=attacker&loginToken=t&name=Lee&gold=1e9&__proto__=x&createtime=2024-01-02T00:00:00Z",
     );
     const report = record.applyLaunchArgs(queryString.parse(query ?? ""));
-    expect(report.applied).toEqual(["name", "createtime"]);
+    expect(report.applied).toEqual(["name"]);
     expect([record.openid, record.loginToken, record.name, record.gold, record.createtime]).toEqual([
       "Fernlow",
       "",
       "Lee",
       0,
-      NEW_YEAR_2024,
+      0,
     ]);
   });
 });

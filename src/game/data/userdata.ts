@@ -1,5 +1,5 @@
 import type { QueryRecord } from "../../host/queryString";
-import { Tasks } from "../common/GameType";
+import { EPartName, Tasks } from "../common/GameType";
 import type { encryptdata, ProtectedField } from "./encryptdata";
 
 /** Today's record of one challenge difficulty. */
@@ -139,7 +139,11 @@ const textList: FieldSchema = {
   kind: "composite",
   accept: (v) => found(listOf(v, (entry) => (typeof entry === "string" ? entry : null))),
 };
-const numberLists: FieldSchema = { kind: "composite", accept: (v) => found(listOf(v, numbersOf)) };
+/** Per hero the six worn equipment ids; an inner entry that is no list of numbers is repaired to nothing worn. */
+const wornEquipment: FieldSchema = {
+  kind: "composite",
+  accept: (v) => found(listOf(v, (entry) => numbersOf(entry) ?? EPartName.map(() => 0))),
+};
 const giftBags: FieldSchema = {
   kind: "composite",
   accept: (v) => found(listOf(v, (e) => recordWith<GiftBagEntry>(e, { id: isFiniteNumber, buyNum: isFiniteNumber }))),
@@ -196,11 +200,11 @@ const taskRecords: FieldSchema = {
         out.length = slot + 1;
         continue;
       }
-      const checked = slot === Tasks.Seven ? listOf(entry, numbersOf) : numbersOf(entry);
-      if (checked === null) return null;
-      out[slot] = checked;
+      // A damaged slot (or one day of the seven-day slot) starts again empty; the other slots keep their progress.
+      const checked = slot === Tasks.Seven ? listOf(entry, (day) => numbersOf(day) ?? []) : numbersOf(entry);
+      out[slot] = checked ?? [];
     }
-    return out[0] === undefined ? null : { value: out };
+    return { value: out };
   },
 };
 
@@ -233,22 +237,18 @@ function fromQueryText(raw: string, kind: FieldKind, key: string): unknown {
 }
 
 /**
- * Fields a launch link may never set, whatever its query says: identity, credentials and session (a crafted link
- * must not move a player onto another account), the enciphered currencies and progress, and the pending orders.
+ * The only fields a launch link may set: the player's profile as the host shows it and the time of the login. A page
+ * address is outside input, so identity, credentials, currencies, progress, purchases, entitlements and counters are
+ * never taken from it, whatever its query says.
  */
-const LAUNCH_DENIED: ReadonlySet<string> = new Set([
-  "openid",
-  "loginToken",
-  "_id",
-  "online",
-  "gold",
-  "diamond",
-  "power",
-  "talent",
-  "best",
-  "passBest",
-  "exp",
-  "orders",
+const LAUNCH_FIELDS: ReadonlySet<string> = new Set([
+  "name",
+  "icon",
+  "gender",
+  "city",
+  "province",
+  "country",
+  "logintime",
 ]);
 
 /**
@@ -448,16 +448,15 @@ export class userdata {
   }
 
   /**
-   * Copies the launch query of the page address into the record. Only plain fields of the record may be set (never
-   * identity, credentials, the protected fields or the orders), each text converted to the field's type: a number
-   * (date texts under "time"/"ExpiredAt" keys become Unix seconds), true/false or 1/0 for a flag. A key given more
-   * than once, a key naming a list or record field, and a text that does not convert are refused.
+   * Copies the launch query of the page address into the record. Only the profile fields and the login time may be
+   * set (`LAUNCH_FIELDS`), each text converted to the field's type: a number (a date text under `logintime` becomes
+   * Unix seconds). Any other key, a key given more than once, and a text that does not convert are refused.
    */
   applyLaunchArgs(args: QueryRecord): ApplyReport {
     const writes: Array<[key: string, value: unknown, isField: boolean]> = [];
     const refused: string[] = [];
     for (const key of Object.keys(args)) {
-      const schema = LAUNCH_DENIED.has(key) ? null : schemaOf(key);
+      const schema = LAUNCH_FIELDS.has(key) ? schemaOf(key) : null;
       const raw = args[key];
       const converted = schema && typeof raw === "string" ? fromQueryText(raw, schema.kind, key) : null;
       const accepted = schema && converted !== null ? schema.accept(converted) : null;
@@ -532,7 +531,7 @@ const SCHEMA: Readonly<Record<FieldName, FieldSchema>> = {
   heroQuality: numberList,
   heroFrags: numberList,
   equipList: numberList,
-  heroEquip: numberLists,
+  heroEquip: wornEquipment,
   tasks: taskRecords,
   signHeroTime: number,
   onlineTime: number,
@@ -574,4 +573,29 @@ const SCHEMA: Readonly<Record<FieldName, FieldSchema>> = {
 
 function schemaOf(key: string): FieldSchema | null {
   return Object.hasOwn(SCHEMA, key) ? SCHEMA[key as FieldName] : null;
+}
+
+/** A data field of the record. */
+export type RecordField = FieldName;
+
+/** Every data field of the record, in the order it declares them. */
+export const RECORD_FIELDS = Object.keys(SCHEMA) as readonly RecordField[];
+
+/**
+ * One value of a field as a stored copy of the record holds it, read as `applyData` would take it, with two more
+ * allowances for what a device keeps: a text that plainly holds a number is that number for a number field, and a
+ * date text becomes Unix seconds under any date key. Gives the value to write (a fresh copy for lists), or null
+ * when the copy holds nothing usable for the field.
+ */
+export function storedValueOf(field: RecordField, stored: unknown): { readonly value: unknown } | null {
+  const schema = SCHEMA[field];
+  if (typeof stored === "string" && schema.kind !== "text") {
+    const converted = fromQueryText(stored, schema.kind, isDateKey(field) && !isNumberText(stored) ? field : "");
+    return converted === null ? null : schema.accept(converted);
+  }
+  return schema.accept(stored);
+}
+
+function isNumberText(raw: string): boolean {
+  return raw.trim() !== "" && Number.isFinite(Number(raw));
 }

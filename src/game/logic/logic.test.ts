@@ -165,24 +165,25 @@ describe("logic", () => {
       expect([game.sent().length, game.toasts.length]).toEqual([2, 2]);
     });
 
-    it("unlocking a hero twice lists it once but counts it new twice and charges twice", async () => {
+    it("unlocks a hero once: a second unlock charges nothing, counts it new no more and sends nothing", async () => {
       const { app } = run();
       app.userdata.heroFrags = [0, 100];
       const done = vi.fn();
       app.logic.onLockHero(2, LockType.GOLD, done);
-      app.logic.onLockHero(2, LockType.GOLD, done);
-      expect(app.userdata.heroLockId).toEqual([1, 2]);
-      expect(app.gamedata.newLockHero).toEqual([2, 2]);
-      expect(app.userdata.heroFrags[1]).toBe(40);
-      expect(game.trail.filter((entry) => entry !== "save")).toEqual([
-        EGameEvent.ON_GAMEBOTTOM_RED,
-        EGameEvent.ON_GAMEBOTTOM_RED,
-      ]);
+      expect(game.trail.filter((entry) => entry !== "save")).toEqual([EGameEvent.ON_GAMEBOTTOM_RED]);
       expect(done).not.toHaveBeenCalled();
       game.server.reply({ isSucc: true, res: {} });
       await game.stepFrames(1);
       expect(game.trail.at(-1)).toBe(EGameEvent.ON_REFRESH_GORDON);
       expect(done).toHaveBeenCalledTimes(1);
+
+      const sentBefore = game.sent().length;
+      app.logic.onLockHero(2, LockType.GOLD, done);
+      expect(app.userdata.heroLockId).toEqual([1, 2]);
+      expect(app.gamedata.newLockHero).toEqual([2]);
+      expect(app.userdata.heroFrags[1]).toBe(70);
+      expect(game.sent().length).toBe(sentBefore);
+      expect(done).toHaveBeenCalledTimes(2);
     });
 
     it.each([0, 1.5, 9])("leaves the record alone for hero %s, which the table lacks", (heroId) => {

@@ -9,7 +9,8 @@ import {
 } from "../common/GameType";
 import type { CfgHeroRow } from "../data/CfgTypes";
 import type { RequestBody } from "../manager/request";
-import { orderFlow } from "./orderFlow";
+import { orderFlow, type PurchaseRequest } from "./orderFlow";
+import type { OrderGoods } from "./orderGoods";
 import { taskProgress } from "./taskProgress";
 
 /** What the economy needs of a hero standing on the battle board. */
@@ -178,7 +179,12 @@ export class logic {
     const row = heroRow(heroId);
     if (!row) return;
     const record = app.userdata;
-    if (!record.heroLockId.includes(heroId)) record.heroLockId.push(heroId);
+    // A hero is unlocked, counted new and paid for once: a second unlock (a double tap) changes nothing.
+    if (record.heroLockId.includes(heroId)) {
+      done?.();
+      return;
+    }
+    record.heroLockId.push(heroId);
     app.gamedata.newLockHero.push(heroId);
     record.heroFrags[heroId - 1] = Math.max(0, app.util.getHeroFrags(heroId) - (row.rarityDebris[0] ?? 0));
     app.request.update({ heroLockId: record.heroLockId, heroFrags: record.heroFrags }, () => {
@@ -252,9 +258,39 @@ export class logic {
     this.#tasks.onSendEquipTask();
   }
 
+  /** Starts a real-money purchase (see `orderFlow`). */
+  onTopUp(purchase: PurchaseRequest): void {
+    this.#orders.onTopUp(purchase);
+  }
+
   /** Registers an order the native shell reports as paid (its query text) and brings the next check forward. */
   onCreateOrder(queryText: string): void {
     this.#orders.onCreateOrder(queryText);
+  }
+
+  /** One check of the pending orders, granting the paid ones. */
+  onAwardByOrder(): void {
+    this.#orders.onAwardByOrder();
+  }
+
+  /** Marks a pending order as granted and gives its goods text; nothing when no pending order has the number. */
+  onAmendOrderState(orderNo: string): string | undefined {
+    return this.#orders.onAmendOrderState(orderNo);
+  }
+
+  /** Grants the goods of one paid order; `done` runs once the player has closed what shows them. */
+  onGrantAward(goods: OrderGoods, done: () => void): void {
+    this.#orders.onGrantAward(goods, done);
+  }
+
+  /** The home shell opened: the paid-order checks start again. */
+  onStartOrderCheck(): void {
+    this.#orders.onStartOrderCheck();
+  }
+
+  /** A full second of the home shell on the paid-order check's countdown. */
+  onOrderCheckSecond(): void {
+    this.#orders.onOrderCheckSecond();
   }
 }
 

@@ -1,8 +1,8 @@
 import { vi } from "vitest";
 import { Component } from "../../engine/core/Component";
 import { Node } from "../../engine/core/Node";
+import { createHeadlessApp, type HeadlessApp, type HeadlessGameOptions } from "../../headless/boot";
 import { FakeHttpTransport } from "../../host/fakes/FakeHttpTransport";
-import { createHeadlessApp, type HeadlessApp, type HeadlessGameOptions } from "../boot";
 import { EGameEvent } from "../common/GameType";
 import { type FixtureTables, utilFixture } from "../common/util/utilFixture";
 

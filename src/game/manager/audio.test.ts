@@ -5,7 +5,7 @@ import { bundleFromAssets } from "../../engine/assets/bundleFromAssets";
 import { AudioBackend } from "../../engine/audio/AudioBackend";
 import { SilentAudioBackend } from "../../engine/audio/SilentAudioBackend";
 import { MemoryStorage } from "../../engine/storage/MemoryStorage";
-import { createHeadlessApp, type HeadlessApp } from "../boot";
+import { createHeadlessApp, type HeadlessApp } from "../../headless/boot";
 
 const CLIPS = ["bgm_normal", "bgm_fight", "Button_Click", "openScene_6"];
 

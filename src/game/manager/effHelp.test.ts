@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ParticleSystem } from "../../engine/anim/ParticleSystem";
 import { Vec2 } from "../../engine/core/math";
 import { PREFABS } from "../common/GameType";
 import { createUnitStage, type UnitStage } from "../rest/unitStage.fixture";
@@ -34,6 +35,28 @@ describe("the effect player", () => {
     expect(done).toHaveBeenCalledTimes(1);
     expect(playing(name)).toEqual([]);
   });
+
+  it("plays the win's sweep for 3 s, its particles starting only after 2 s, and calls back at its end", async () => {
+    const done = vi.fn();
+    effHelp.instance.playEffect(PREFABS.clear, new Vec2(375, 667), done);
+    const [sweep] = playing(PREFABS.clear);
+    expect(sweep).toBeDefined();
+    const particles = sweep!.getComponentsInChildren(ParticleSystem);
+    expect(particles.length).toBeGreaterThan(0);
+    await stage.frames(110);
+    expect(particles.every((system) => !system.active)).toBe(true);
+    await stage.frames(20);
+    expect(particles.some((system) => system.active)).toBe(true);
+    await stage.frames(50);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([PREFABS.smoke, PREFABS.wind, PREFABS.quake, PREFABS.eff_cover, PREFABS.Pao, PREFABS.other_pao])(
+    "finds the battle effect %s in the prefab bundle",
+    (name) => {
+      expect(stage.app.res.getPrefab(name)?.data.name).toBe(name);
+    },
+  );
 
   it("plays nothing, and says so, for a prefab that is not there", () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});

@@ -1,10 +1,10 @@
 import { FrameAnimation } from "../../engine/anim/FrameAnimation";
 import { ParticleSystem } from "../../engine/anim/ParticleSystem";
 import { Skeleton } from "../../engine/anim/Skeleton";
-import type { Vec2 } from "../../engine/core/math";
+import { Vec2 } from "../../engine/core/math";
 import type { Node } from "../../engine/core/Node";
 import { app } from "../app";
-import { PREFABS } from "../common/GameType";
+import { EAUDIOPATH, PREFABS } from "../common/GameType";
 
 /** How long an effect stays on screen, in ms, by prefab name; every other effect lives 1000 ms. */
 const LIFE_MS: Readonly<Record<string, number>> = {
@@ -15,10 +15,15 @@ const LIFE_MS: Readonly<Record<string, number>> = {
   [PREFABS.boss_die2]: 3000,
   [PREFABS.clear]: 3000,
   [PREFABS.skill_8]: 330,
+  [PREFABS.skill_3a]: 2000,
 };
 const DEFAULT_LIFE_MS = 1000;
 /** The win sweep's particles start late, once its flash has played. */
 const CLEAR_PARTICLES_MS = 2000;
+/** The heroes' shock wave calls back this long after it starts, as it sweeps over the board. */
+const SHOCK_WAVE_CALLBACK_MS = 200;
+/** The shock wave starts at the middle of the board's front edge: half the board's width right of its corner. */
+const SHOCK_WAVE_X = 276;
 /** An effect is shown this long after it is placed, so its first frame is already posed. */
 const REVEAL_MS = 10;
 
@@ -85,6 +90,19 @@ export class effHelp {
       callback?.();
       app.poolManager.putNode(node);
     }, LIFE_MS[name] ?? DEFAULT_LIFE_MS);
+  }
+
+  /**
+   * The heroes' shock wave across the board (the skill bar's push-back); `callback` runs 0.2 s after it starts,
+   * with the wave's sound, even when the effect itself cannot be drawn.
+   */
+  playHeroSkillEffect(callback: () => void): void {
+    const layer = this.#parentOf("fight")?.getChildByName("Monster");
+    if (layer) this.playEffect(PREFABS.skill_3a, layer.convertToWorldSpaceAR(new Vec2(SHOCK_WAVE_X, 0)));
+    app.engine.timers.setTimeoutMs(() => {
+      app.audio.playEffect(EAUDIOPATH.Shockwave);
+      callback();
+    }, SHOCK_WAVE_CALLBACK_MS);
   }
 
   /** The view "Canvas/<viewName>" of the running scene: the one found last while it is still there, else looked up. */

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Component } from "../../engine/core/Component";
 import { Engine } from "../../engine/core/Engine";
 import { Node } from "../../engine/core/Node";
+import { EGameEvent } from "../common/GameType";
 import { EVENTTYPE, event } from "./event";
 
 class Listener extends Component {
@@ -11,8 +12,11 @@ class Listener extends Component {
   }
 }
 
+/** Any key at all, carrying anything: the bus's delivery rules do not depend on the game's table. */
+type AnyPayloads = Record<string | number, unknown>;
+
 describe("event bus", () => {
-  let bus: event;
+  let bus: event<AnyPayloads>;
   let engine: Engine;
 
   function listenerOn(name: string, parent: Node = engine.scene): Listener {
@@ -23,7 +27,7 @@ describe("event bus", () => {
 
   beforeEach(() => {
     engine = Engine.create();
-    bus = new event();
+    bus = new event<AnyPayloads>();
   });
 
   it("calls listeners in registration order with the target as receiver, twice for a double registration", () => {
@@ -130,5 +134,35 @@ describe("event bus", () => {
     bus.emit("0", "as text");
     bus.emit(EVENTTYPE.LOADING, "as member");
     expect(target.heard).toEqual(["as text", "as member"]);
+  });
+});
+
+describe("the game's bus", () => {
+  /** Calls that must not compile: each line is checked by the typecheck, none of them runs. */
+  function misuses(bus: event, target: Listener): void {
+    // @ts-expect-error a field the event does not carry
+    bus.emit(EGameEvent.DOUBLE_COUNT, { combo: 1 });
+    // @ts-expect-error a death without the fields its listeners read
+    bus.emit(EGameEvent.MONSTER_DIR, { index: 3 });
+    // @ts-expect-error data for an event that carries none
+    bus.emit(EGameEvent.SHOW_INFO, { name: "fight" });
+    // @ts-expect-error a key outside the vocabulary
+    bus.emit("SHOW_INFOS");
+    // @ts-expect-error the listener reads a field the event does not carry
+    bus.on(EGameEvent.UI_SHOW, (data) => data.view, target);
+  }
+
+  it("hands each listener the data its key carries, and leaves optional data out", () => {
+    Engine.create();
+    const bus = new event();
+    const target = new Node("t").addComponent(Listener);
+    const seen: unknown[] = [];
+    bus.on(EGameEvent.UI_SHOW, (data) => seen.push(data.name), target);
+    bus.on(EGameEvent.ON_REFRESH_POWER, (data) => seen.push(data?.time ?? "no countdown"), target);
+    bus.emit(EGameEvent.UI_SHOW, { name: "fight" });
+    bus.emit(EGameEvent.ON_REFRESH_POWER);
+    bus.emit(EGameEvent.ON_REFRESH_POWER, { time: 42 });
+    expect(seen).toEqual(["fight", "no countdown", 42]);
+    expect(misuses).toBeTypeOf("function");
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStorage } from "../../engine/storage/MemoryStorage";
+import { createHeadlessApp, type HeadlessApp } from "../../headless/boot";
 import { FakeHttpTransport } from "../../host/fakes/FakeHttpTransport";
-import { createHeadlessApp, type HeadlessApp } from "../boot";
 import { COMMOND, COUNT_TYPE } from "../common/protocol";
 import { KEY_PREFIX } from "./storage";
 

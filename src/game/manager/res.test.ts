@@ -10,7 +10,7 @@ import { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { Component } from "../../engine/core/Component";
 import { Node } from "../../engine/core/Node";
 import { Prefab } from "../../engine/core/Prefab";
-import { createHeadlessApp, type HeadlessApp } from "../boot";
+import { createHeadlessApp, type HeadlessApp } from "../../headless/boot";
 import { EVENTTYPE } from "./event";
 
 class Counter extends Component {}

@@ -8,6 +8,7 @@ import { Prefab } from "../../engine/core/Prefab";
 import { app } from "../app";
 import { Stats } from "../common/GameType";
 import { EVENTTYPE } from "./event";
+import "./prefabComponents";
 
 /** The bundles loaded once in the three-bundle step of start-up, in this order. */
 export const BUNDLE_LIST = ["audios", "images", "spine"] as const;

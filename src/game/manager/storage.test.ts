@@ -1,9 +1,12 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStorage } from "../../engine/storage/MemoryStorage";
-import { createHeadlessApp, type HeadlessApp } from "../boot";
+import { createHeadlessApp, type HeadlessApp } from "../../headless/boot";
 import { DESKTOP_BROWSER } from "../common/config";
 import { Tasks } from "../common/GameType";
 import { KEY_PREFIX, OFFLINE_RECORD_FIELDS } from "./storage";
+
+const TABLES = JSON.parse(readFileSync("assets/resources/json/CfgJson.json", "utf8")) as unknown;
 
 /** 2026-03-10 23:59:30 local time. */
 const LATE_EVENING = new Date(2026, 2, 10, 23, 59, 30).getTime();
@@ -24,6 +27,23 @@ describe("storage", () => {
   }
 
   const stored = (name: string) => device.getItem(KEY_PREFIX + name);
+  const put = (name: string, text: string) => device.setItem(KEY_PREFIX + name, text);
+
+  /** A run whose game tables are loaded, as they are by the time `load` runs. */
+  function runWithTables(options: { startMs?: number } = {}): HeadlessApp {
+    const started = run(options);
+    started.app.cfgMng.initConfig(structuredClone(TABLES));
+    started.app.gamedata.loadConfigJson = true;
+    return started;
+  }
+
+  /** A record saved by the game: the fields of `fields` over a new player. */
+  function saveRecord(fields: Record<string, unknown>): void {
+    const { app } = run();
+    app.storage.getData();
+    Object.assign(app.userdata, fields);
+    expect(app.storage.save()).toBe(true);
+  }
 
   beforeEach(() => {
     device = new MemoryStorage();
@@ -93,7 +113,7 @@ describe("storage", () => {
   });
 
   describe("the offline record", () => {
-    it("round-trips the 44 fields, the enciphered ones as plain numbers", () => {
+    it("round-trips every field of the record, the enciphered ones as plain numbers", () => {
       const first = run().app;
       first.storage.getData();
       Object.assign(first.userdata, { openid: "zr-abc", gold: 1234, diamond: 56, best: 7, heroGrade: [3, 2] });
@@ -130,12 +150,48 @@ describe("storage", () => {
       expect(app.userdata.heroGrade).toEqual([1]);
     });
 
+    it("keeps the fields beyond the older list: talent, creation, stars, free gold, piggy bank, gift packs", () => {
+      const kept = {
+        talent: 12,
+        createtime: 1_767_000_000,
+        starNum: 33,
+        buyGoldNum: 3,
+        buyGoldTime: 1_767_100_000,
+        piggyBank: 1_767_200_000,
+        DayGiftBag: [{ id: 2, buyNum: 1 }],
+        WeekGiftBag: [{ id: 5, buyNum: 0 }],
+        MonthGiftBag: [{ id: 9, buyNum: 2 }],
+        fragsDaySummon: 4,
+        equipSumDay: 6,
+        orders: [{ cp_order_no: "A1", extras: "gold=5", status: "-1", award: false }],
+      };
+      saveRecord(kept);
+      const later = run().app;
+      later.storage.getData();
+      const restored = Object.fromEntries(Object.keys(kept).map((key) => [key, Reflect.get(later.userdata, key)]));
+      expect(restored).toEqual(kept);
+    });
+
+    it("gives an older record's missing fields the new player's values", () => {
+      put("PLAYERDATA", JSON.stringify({ openid: "zr-old", gold: 300, best: 4 }));
+      const { app } = run();
+      expect(app.storage.getData()).toBe(true);
+      expect([app.userdata.gold, app.userdata.best, app.userdata.talent, app.userdata.dayShop]).toEqual([
+        300,
+        4,
+        0,
+        [1, 1, 1],
+      ]);
+      expect(app.userdata.power).toBe(app.gamedata.MaxPower);
+    });
+
     it("keeps the record saved before when the storage is full, and saves it on the next try", () => {
       const { app } = run();
       app.storage.getData();
       app.userdata.gold = 500;
       app.storage.save();
       device.quotaChars = 0;
+      vi.spyOn(app.ui, "showFloatTip").mockImplementation(() => {});
       app.userdata.gold = 900;
       expect(app.storage.save()).toBe(false);
       expect(JSON.parse(stored("PLAYERDATA")!).gold).toBe(500);
@@ -149,6 +205,197 @@ describe("storage", () => {
       const { app } = run();
       expect(app.storage.save()).toBe(false);
       expect(JSON.parse(stored("PLAYERDATA")!)).toEqual({ gold: 777 });
+    });
+  });
+
+  describe("a damaged record", () => {
+    it.each([
+      { case: "garbage", text: "%%garbage%%" },
+      { case: "truncated JSON", text: '{"openid":"zr-1","gold":5' },
+      { case: "a list", text: "[1,2,3]" },
+      { case: "a number", text: "42" },
+      { case: "null", text: "null" },
+      { case: "an empty text", text: "" },
+    ])("falls back to the second copy when the first is $case", ({ text }) => {
+      saveRecord({ openid: "zr-1", gold: 4321, best: 12, heroLockId: [1, 3] });
+      put("PLAYERDATA", text);
+      const { app } = run();
+      expect(app.storage.getData()).toBe(true);
+      expect([app.userdata.openid, app.userdata.gold, app.userdata.best, app.userdata.heroLockId]).toEqual([
+        "zr-1",
+        4321,
+        12,
+        [1, 3],
+      ]);
+      expect(app.storage.save()).toBe(true);
+      expect(JSON.parse(stored("PLAYERDATA")!).gold).toBe(4321);
+    });
+
+    it("takes each field from the first copy holding a usable value, and the default only where neither does", () => {
+      put("PLAYERDATA", JSON.stringify({ gold: "lots", diamond: 7, heroGrade: "x", starNum: null }));
+      put("PLAYERDATA_BACKUP", JSON.stringify({ gold: 500, diamond: 1, heroGrade: { a: 1 }, starNum: 8 }));
+      const { app } = run();
+      app.storage.getData();
+      expect([app.userdata.gold, app.userdata.diamond, app.userdata.starNum]).toEqual([500, 7, 8]);
+      expect(app.userdata.heroGrade).toEqual([1]);
+      expect(console.error).toHaveBeenCalledWith("本地玩家数据已修复:", "gold,starNum,heroGrade");
+    });
+
+    it.each([
+      { field: "best", value: "6", expected: 6 },
+      { field: "gold", value: " 250 ", expected: 250 },
+      { field: "createtime", value: "1767225600", expected: 1767225600 },
+      { field: "oroMiembroExpiredAt", value: "2026-01-02T00:00:00Z", expected: 1767312000 },
+      { field: "buyLaRecarga", value: "true", expected: true },
+    ])("reads the text $value of $field as its value", ({ field, value, expected }) => {
+      put("PLAYERDATA", JSON.stringify({ [field]: value }));
+      const { app } = run();
+      app.storage.getData();
+      expect(Reflect.get(app.userdata, field)).toBe(expected);
+    });
+
+    it.each([
+      { field: "best", value: -3, expected: 1 },
+      { field: "best", value: 2.5, expected: 2 },
+      { field: "best", value: 1e9, expected: "levels" },
+      { field: "passBest", value: 1e9, expected: "levels" },
+      { field: "gold", value: -100, expected: 0 },
+      { field: "gold", value: 1e308, expected: 100 },
+      { field: "diamond", value: 12.7, expected: 12 },
+      { field: "price", value: -5, expected: 0 },
+      { field: "clearCount", value: 0, expected: 1 },
+      { field: "heroLockId", value: [1, 0, -1, 999, 2], expected: [1, 2] },
+      { field: "heroLockId", value: [0, 999], expected: [1] },
+      { field: "heroFrags", value: [3, -2, 1.5], expected: [3, 0, 1] },
+      {
+        field: "heroEquip",
+        value: [[1, 99999, -4, 0, 0, 0], [2]],
+        expected: [
+          [1, 0, 0, 0, 0, 0],
+          [2, 0, 0, 0, 0, 0],
+        ],
+      },
+    ])("brings $field $value into range", ({ field, value, expected }) => {
+      put("PLAYERDATA", JSON.stringify({ [field]: value }));
+      const { app } = runWithTables();
+      app.storage.getData();
+      const levels = app.cfgMng.getCfgLevelList().size;
+      expect(Reflect.get(app.userdata, field)).toEqual(expected === "levels" ? levels : expected);
+      expect(console.error).toHaveBeenCalledWith("本地玩家数据已修复:", field);
+    });
+
+    it("brings a record read before the tables were loaded into their ranges at load, and saves it", () => {
+      put("PLAYERDATA", JSON.stringify({ best: 1e9, heroLockId: [1, 999], gold: 80 }));
+      const { app } = run();
+      app.storage.getData();
+      expect(app.userdata.best).toBe(1e9);
+      app.cfgMng.initConfig(structuredClone(TABLES));
+      app.gamedata.loadConfigJson = true;
+      app.storage.load();
+      const levels = app.cfgMng.getCfgLevelList().size;
+      expect([app.userdata.best, app.userdata.heroLockId, app.userdata.gold]).toEqual([levels, [1], 80]);
+      expect(JSON.parse(stored("PLAYERDATA")!).best).toBe(levels);
+    });
+  });
+
+  describe("a failed save", () => {
+    it("frees the game's own unreadable entries, tries once more, and keeps other keys and the record", () => {
+      const { app } = run();
+      app.storage.getData();
+      app.storage.setHeroId([2, 5]);
+      device.setItem("TROVELL_MUSIC", "0");
+      device.setItem("someone else", "x".repeat(50));
+      const huge = "9".repeat(4000);
+      put("CLEARTIME", `x${huge}`);
+      put("PLAYER_PUBLIC_DATA", `{${huge}`);
+      device.quotaChars = device.getItem("someone else")!.length + 9000;
+      app.userdata.gold = 4242;
+      expect(app.storage.save()).toBe(true);
+      expect([stored("CLEARTIME"), stored("PLAYER_PUBLIC_DATA")]).toEqual([null, null]);
+      expect([stored("HEROID"), device.getItem("TROVELL_MUSIC"), device.getItem("someone else")]).toEqual([
+        "2,5",
+        "0",
+        "x".repeat(50),
+      ]);
+      expect(JSON.parse(stored("PLAYERDATA")!).gold).toBe(4242);
+      expect(JSON.parse(stored("PLAYERDATA_BACKUP")!).gold).toBe(4242);
+    });
+
+    it("tells the player when the save still fails, and keeps the record in memory", () => {
+      const { app } = run();
+      app.storage.getData();
+      const toast = vi.spyOn(app.ui, "showFloatTip").mockImplementation(() => {});
+      device.quotaChars = 10;
+      app.userdata.gold = 777;
+      expect(app.storage.save()).toBe(false);
+      expect(toast).toHaveBeenCalledWith("存储空间不足，进度未能保存");
+      expect(app.userdata.gold).toBe(777);
+    });
+
+    it("leaves the day unmarked when the new day's record could not be saved, so the next start resets it", () => {
+      const first = run({ startMs: LATE_EVENING }).app;
+      first.storage.getData();
+      vi.spyOn(first.ui, "showFloatTip").mockImplementation(() => {});
+      first.userdata.dayShop = [0, 0, 0];
+      device.quotaChars = 0;
+      first.storage.load();
+      expect(stored("TODAY")).toBeNull();
+
+      device.quotaChars = Number.POSITIVE_INFINITY;
+      const again = run({ startMs: LATE_EVENING + 1000 }).app;
+      again.storage.getData();
+      again.storage.load();
+      expect(again.gamedata.dayFirstLogin).toBe(true);
+      expect(stored("TODAY")).toBe(new Date(LATE_EVENING).toLocaleDateString());
+      expect(JSON.parse(stored("PLAYERDATA")!).dayShop).toEqual([1, 1, 1]);
+    });
+
+    it("marks the day with the first later save that succeeds, so what was bought that day stays bought", () => {
+      const first = run({ startMs: LATE_EVENING }).app;
+      first.storage.getData();
+      vi.spyOn(first.ui, "showFloatTip").mockImplementation(() => {});
+      device.quotaChars = 0;
+      first.storage.load();
+      device.quotaChars = Number.POSITIVE_INFINITY;
+      first.userdata.dayShop[0] = 0;
+      expect(first.storage.save()).toBe(true);
+      expect(stored("TODAY")).toBe(new Date(LATE_EVENING).toLocaleDateString());
+
+      const again = run({ startMs: LATE_EVENING + 1000 }).app;
+      again.storage.getData();
+      again.storage.load();
+      expect(again.gamedata.dayFirstLogin).toBe(false);
+      expect(again.userdata.dayShop).toEqual([0, 1, 1]);
+    });
+  });
+
+  it("after a wipe writes the old record nowhere again, and the next start is a new player", () => {
+    saveRecord({ openid: "zr-gone", gold: 5000, best: 9 });
+    const { app } = run();
+    app.storage.getData();
+    app.storage.clear();
+    expect(app.storage.save()).toBe(false);
+    expect(device.length).toBe(0);
+
+    const next = run().app;
+    next.userdata.openid = "zr-new";
+    expect(next.storage.getData()).toBe(false);
+    expect([next.userdata.openid, next.userdata.gold, next.userdata.best]).toEqual(["zr-new", 100, 1]);
+  });
+
+  it("after a wipe a login in the same run reads a new player, not the wiped one kept in memory", () => {
+    const { app } = run();
+    app.storage.getData();
+    Object.assign(app.userdata, { gold: 5000, best: 9, talent: 40, heroLockId: [1, 2, 3], buyLaRecarga: true });
+    app.storage.clear();
+    expect(app.storage.getData()).toBe(false);
+    const { gold, best, talent, heroLockId, buyLaRecarga } = app.userdata;
+    expect({ gold, best, talent, heroLockId, buyLaRecarga }).toEqual({
+      gold: 100,
+      best: 1,
+      talent: 0,
+      heroLockId: [1],
+      buyLaRecarga: false,
     });
   });
 

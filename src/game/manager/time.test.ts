@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Component } from "../../engine/core/Component";
 import { Node } from "../../engine/core/Node";
+import { createHeadlessApp, type HeadlessApp } from "../../headless/boot";
 import { FakeHttpTransport } from "../../host/fakes/FakeHttpTransport";
-import { createHeadlessApp, type HeadlessApp } from "../boot";
 import { EGameEvent } from "../common/GameType";
 import { COMMOND } from "../common/protocol";
 
@@ -97,8 +97,34 @@ describe("time", () => {
     expect(app.userdata.logintime).toBe(1000);
     app.userdata.offlinetime = 4242;
     app.visibility.hide();
+    game.clock.advance(90_000);
     app.visibility.show();
-    expect([app.time.showRun, app.userdata.logintime]).toEqual([true, 4242]);
+    expect([app.time.showRun, app.userdata.logintime]).toEqual([true, Math.trunc(game.clock.nowMs() / 1000)]);
+  });
+
+  it("after three days away the login starts the clock from the device clock, so an expired card reads expired", async () => {
+    const { app } = run({ locality: false });
+    const nowSec = Math.trunc(game.clock.nowMs() / 1000);
+    const day = 86_400;
+    app.loginGame();
+    const record = { openid: "p1", loginToken: "t", logintime: nowSec - 3 * day, offlinetime: nowSec - 3 * day };
+    server.reply({ isSucc: true, res: { ...record, oroMiembroExpiredAt: nowSec - day } });
+    await game.stepFrames(1);
+    expect([app.userdata.logintime, app.time.serverTime]).toEqual([nowSec, nowSec]);
+    expect([app.util.onGetOroDay(), app.gamedata.MaxPower]).toEqual([0, 50]);
+  });
+
+  it.each([
+    { case: "slow frames", frames: 70, dtSec: 1 / 15, wallMsPerFrame: 1000 },
+    { case: "a stall in the background", frames: 1, dtSec: 1 / 60, wallMsPerFrame: 70_000 },
+  ])("keeps wall time through $case", async ({ frames: count, dtSec, wallMsPerFrame }) => {
+    const { app } = run({ locality: false });
+    await loginOnline(1000);
+    for (let i = 0; i < count; i++) {
+      game.clock.advance(wallMsPerFrame - dtSec * 1000);
+      await game.stepFrames(1, dtSec);
+    }
+    expect(app.time.serverTime).toBe(1070);
   });
 
   it("runs the busy timer only while logged in and shown", async () => {

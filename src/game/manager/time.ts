@@ -1,17 +1,15 @@
-import type { TimerHandle } from "../../engine/core/Timers";
 import { app } from "../app";
 import { EGameEvent } from "../common/GameType";
 
-const TICK_MS = 1000;
-
 /**
- * The game's clock of the current time (`serverTime`, Unix seconds) and the app's stays in the foreground. It starts
- * at the first login; every frame while logged in and shown it runs the server client's busy timer and, once per
- * second of frame time, looks whether local midnight is less than a second away, in which case it logs in again,
- * at most once per run. Going to the background saves the time-sensitive fields of the record.
+ * The game's clock of the current time (`serverTime`, Unix seconds) and the app's stays in the foreground. The clock
+ * starts at the first login and from then on gains one second per second of the device's wall clock (the engine's
+ * clock), not of frame time, so it is right after slow frames or a stay in the background. Every frame while logged
+ * in and shown the service runs the server client's busy timer and, once per second of frame time, looks whether
+ * local midnight is less than a second away, in which case it logs in again, at most once per run. Going to the
+ * background saves the time-sensitive fields of the record.
  */
 export class time {
-  serverTime = 0;
   isLoaded = false;
   /** The app is in the foreground. */
   showRun = false;
@@ -19,10 +17,23 @@ export class time {
   updateTime = 0;
   /** The midnight re-login is still allowed in this run. */
   againLogin = true;
-  #ticker: TimerHandle = -1;
+  /** Whole seconds the clock read when it was last set, and the wall time (ms) of that moment. */
+  #setSec = 0;
+  #setAtMs = 0;
+  #isRunning = false;
   #isWatchingVisibility = false;
 
-  /** Starts the service after a login; the clock restarts from `logintime`, the ticker is started only once. */
+  /** The game's clock, Unix seconds; until it is started it holds the value last set. */
+  get serverTime(): number {
+    if (!this.#isRunning) return this.#setSec;
+    return this.#setSec + Math.floor((app.engine.clock.nowMs() - this.#setAtMs) / 1000);
+  }
+  set serverTime(seconds: number) {
+    this.#setSec = seconds;
+    this.#setAtMs = app.engine.clock.nowMs();
+  }
+
+  /** Starts the service after a login; the clock restarts from `logintime` (started only once, it keeps running). */
   init(): void {
     if (!this.#isWatchingVisibility) {
       this.#isWatchingVisibility = true;
@@ -33,14 +44,14 @@ export class time {
     this.isLoaded = true;
     this.showRun = true;
     this.serverTime = app.userdata.logintime;
-    if (this.#ticker === -1) this.onAdaServerTime();
+    if (!this.#isRunning) this.onAdaServerTime();
   }
 
-  /** The app is shown: a stay that began with a trip to the background counts from when it went there. */
+  /** The app is shown: once the record knows a trip to the background, the stay starts now, by the device clock. */
   loadTime(): void {
     this.showRun = true;
     const record = app.userdata;
-    if (record.offlinetime !== 0) record.logintime = record.offlinetime;
+    if (record.offlinetime !== 0) record.logintime = app.util.getNowTime();
   }
 
   /** The app is hidden: while logged in, the time-sensitive fields are saved (one Update, one UpdateTime). */
@@ -54,11 +65,10 @@ export class time {
     app.request.updateTime();
   }
 
-  /** The one-second ticker of `serverTime`; it runs on whatever happens to frames or nodes. */
+  /** Sets the clock running from its current value, one second per second of wall time, whatever frames do. */
   onAdaServerTime(): void {
-    this.#ticker = app.engine.timers.setIntervalMs(() => {
-      this.serverTime += 1;
-    }, TICK_MS);
+    this.serverTime = this.#setSec;
+    this.#isRunning = true;
   }
 
   /** Every frame, with the frame time in seconds; idle until logged in, shown and the tables loaded. */

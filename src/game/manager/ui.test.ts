@@ -5,10 +5,11 @@ import { Component, getComponentClass, registerComponent } from "../../engine/co
 import { Vec2 } from "../../engine/core/math";
 import { Node } from "../../engine/core/Node";
 import { Prefab } from "../../engine/core/Prefab";
+import { createHeadlessApp, type HeadlessApp } from "../../headless/boot";
 import { app } from "../app";
-import { createHeadlessApp, type HeadlessApp } from "../boot";
 import { EGameEvent, M_Long_Hit, PREFABS } from "../common/GameType";
 import { EVENTTYPE } from "./event";
+import type { EventPayload, GameEventKey } from "./eventPayloads";
 import { startGameWithViews } from "./viewsFixture";
 
 /** Order of the views after loading: ascending layers, equal layers in the order the table lists them. */
@@ -66,11 +67,11 @@ const LOADED_ORDER = [
 class Listener extends Component {}
 
 /** Records what the bus delivers under the given keys, in order. */
-function recordBus(...keys: (EGameEvent | EVENTTYPE)[]): { key: string; data: unknown }[] {
+function recordBus<K extends GameEventKey>(...keys: K[]): { key: string; data: EventPayload<K> }[] {
   const node = new Node("busRecorder");
   app.engine.scene.addChild(node);
   const target = node.addComponent(Listener);
-  const seen: { key: string; data: unknown }[] = [];
+  const seen: { key: string; data: EventPayload<K> }[] = [];
   for (const key of keys) app.event.on(key, (data) => seen.push({ key: String(key), data }), target);
   return seen;
 }
@@ -171,7 +172,7 @@ describe("ui loading", () => {
 
 describe("ui show and hide", () => {
   let game: HeadlessApp;
-  let bus: { key: string; data: unknown }[];
+  let bus: { key: string; data: EventPayload<EGameEvent.UI_SHOW | EGameEvent.UI_HIDE> }[];
 
   beforeEach(async () => {
     game = await startGameWithViews();
@@ -215,7 +216,7 @@ describe("ui show and hide", () => {
     app.ui.show("msgbox", { content: "a" });
     app.ui.show("msgbox", { content: "b" });
     expect(onShow.mock.calls).toEqual([[{ content: "a" }], [{ content: "b" }]]);
-    expect(bus.filter((entry) => (entry.data as { name: string }).name === "msgbox")).toHaveLength(2);
+    expect(bus.filter((entry) => entry.data.name === "msgbox")).toHaveLength(2);
   });
 
   it("ignores unknown names and says nothing about them", () => {

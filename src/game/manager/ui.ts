@@ -1,24 +1,24 @@
 import { AssetManager } from "../../engine/assets/AssetManager";
 import { Bundle } from "../../engine/assets/Bundle";
-import type { Component } from "../../engine/core/Component";
 import type { Vec2 } from "../../engine/core/math";
 import type { Node } from "../../engine/core/Node";
 import { instantiate, Prefab } from "../../engine/core/Prefab";
 import { type Tween, tween } from "../../engine/tween/Tween";
 import { app } from "../app";
 import { EGameEvent, type M_Long_Hit, PREFABS } from "../common/GameType";
+import { componentOn, type GameComponents } from "../common/gameComponents";
 import { UIActBase } from "../rest/uiAct/UIActBase";
 import type { ViewScript } from "../view/IView";
 import type { MsgBoxRecord } from "../view/msgbox";
+import { registerViewScripts } from "../view/viewScripts";
 import { EVENTTYPE } from "./event";
-import "../view/viewScripts";
 
 /** One row of the view table: the view's name (its prefab "view/<name>"), its layer and its script's name. */
 export interface ViewRow {
-  readonly prefab: string;
+  readonly prefab: ViewName;
   /** Higher layers draw above lower ones. */
   readonly order: number;
-  readonly script: string;
+  readonly script: ViewName;
 }
 
 /** What the manager keeps of a created view. */
@@ -41,7 +41,7 @@ export interface FloatTipRecord {
 }
 
 /** Every view of the game, in the order of the table as written; `load` sorts it by layer, stably. */
-const VIEW_LAYERS: readonly (readonly [name: string, order: number])[] = [
+const VIEW_LAYERS = [
   ["start", 1],
   ["agreement", 2],
   ["fight", 2],
@@ -90,7 +90,10 @@ const VIEW_LAYERS: readonly (readonly [name: string, order: number])[] = [
   ["msgbox", 10001],
   ["float", 10002],
   ["awaitPay", 10003],
-];
+] as const satisfies readonly (readonly [name: string, order: number])[];
+
+/** The name of a view of the game: its prefab "view/<name>" and the registered name of its script. */
+export type ViewName = (typeof VIEW_LAYERS)[number][0];
 
 const VIEW_FOLDER = "view/";
 const PREFAB_BUNDLE = "prefab";
@@ -102,26 +105,6 @@ const TOP_BAR = "info";
 const DIALOG_NAMES = ["task", "synthesis", "book", "ticket", "skin", "store", "gemBox"] as const;
 const DIALOG_POP_SEC = 0.3;
 const DIALOG_FADE_SEC = 0.1;
-
-/** The floating number of a hit or a heal, on the pooled prefab `bruiseTxt`. */
-interface FloatingNumber {
-  init(value: number, worldPos: Vec2, isHero: boolean, isBig: boolean, isHeal: boolean): void;
-}
-
-/** A one-shot skeleton effect, on the pooled prefab `spineAni`. */
-interface SpineEffect {
-  onInit(spineName: string, callback: (() => void) | null): void;
-}
-
-/** A flying strike, on the pooled prefab `orbs`. */
-interface Strike {
-  init(kind: M_Long_Hit, startWorldPos: Vec2, endWorldPos: Vec2, onImpact: () => void): void;
-}
-
-/** A board laser, on the pooled prefab `laser`. */
-interface BoardLaser {
-  init(boardKey: number, damage: number, isRow: boolean, isColumn: boolean): void;
-}
 
 /**
  * The view manager. Every view is created once at start-up (`load`), parked inactive under "Canvas" in layer
@@ -146,6 +129,7 @@ export class ui {
       done();
       return;
     }
+    registerViewScripts();
     this.sortByLayer();
     const paths = this.uitype.map((row) => VIEW_FOLDER + row.prefab);
     this.withPrefabBundle((bundle) => this.loadViews(bundle, paths, done));
@@ -255,14 +239,14 @@ export class ui {
 
   /** A rising number over the battle: a hit (red on a hero, white on a monster) or a heal (green). */
   showBruiseTxt(value: number, worldPos: Vec2, isHero = true, isBig = false, isHeal = false): void {
-    const effect = this.spawn<FloatingNumber>(PREFABS.bruiseTxt, "Canvas/fight", "bruiseTxt", "init");
+    const effect = this.spawn(PREFABS.bruiseTxt, "Canvas/fight", "bruiseTxt");
     effect?.init(value, worldPos, isHero, isBig, isHeal);
   }
 
   /** A skeleton played once at a world position; "lock_off" plays over the level map, every other over the battle. */
   showSpineAction(spineName: string, worldPos: Vec2, callback: (() => void) | null = null): void {
     const parentPath = spineName === "lock_off" ? "Canvas/level" : "Canvas/fight";
-    const effect = this.spawn<SpineEffect>(PREFABS.spineAni, parentPath, "eff_spineAni", "onInit");
+    const effect = this.spawn(PREFABS.spineAni, parentPath, "eff_spineAni");
     const parent = effect?.node.parent;
     if (!effect || !parent) return;
     effect.node.position = parent.convertToNodeSpaceAR(worldPos);
@@ -271,13 +255,13 @@ export class ui {
 
   /** A strike flying over the battle from one world position to another; `onImpact` runs when it hits. */
   showOrbs(kind: M_Long_Hit, startWorldPos: Vec2, endWorldPos: Vec2, onImpact: () => void): void {
-    const effect = this.spawn<Strike>(PREFABS.orbs, "Canvas/fight", "orbs", "init");
+    const effect = this.spawn(PREFABS.orbs, "Canvas/fight", "orbs");
     effect?.init(kind, startWorldPos, endWorldPos, onImpact);
   }
 
   /** A laser along the row and/or the column of a board cell, hurting the monsters on it. */
   showLaser(boardKey: number, damage: number, isRow: boolean, isColumn: boolean): void {
-    const effect = this.spawn<BoardLaser>(PREFABS.laser, "Canvas/fight", "laser", "init");
+    const effect = this.spawn(PREFABS.laser, "Canvas/fight", "laser");
     effect?.init(boardKey, damage, isRow, isColumn);
   }
 
@@ -332,13 +316,12 @@ export class ui {
     else script.register?.();
   }
 
-  /** A pooled effect node under `parentPath`, and its component of that name when it has the method to call. */
-  private spawn<T extends object>(
+  /** A pooled effect node under `parentPath`, and its component registered under that name. */
+  private spawn<N extends keyof GameComponents>(
     prefabName: string,
     parentPath: string,
-    componentName: string,
-    method: keyof T & string,
-  ): (T & Component) | null {
+    componentName: N,
+  ): GameComponents[N] | null {
     const prefab = app.res.getPrefab(prefabName);
     const parent = this.findNode(parentPath);
     if (!prefab || !parent) {
@@ -346,12 +329,9 @@ export class ui {
       return null;
     }
     const node = app.poolManager.getNode(prefab, parent);
-    const component = node.getComponent(componentName);
-    if (!component || typeof (component as unknown as Record<string, unknown>)[method] !== "function") {
-      console.error(`${prefabName}: no component ${componentName} with ${method}`);
-      return null;
-    }
-    return component as T & Component;
+    const component = componentOn(node, componentName);
+    if (!component) console.error(`${prefabName}: no component ${componentName}`);
+    return component;
   }
 
   private findNode(path: string): Node | null {

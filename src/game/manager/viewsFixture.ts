@@ -1,6 +1,6 @@
 import { vi } from "vitest";
 import { prefabBundle } from "../../../assets/prefab/prefabBundle";
-import { createHeadlessApp, type HeadlessApp, type HeadlessGameOptions } from "../boot";
+import { createHeadlessApp, type HeadlessApp, type HeadlessGameOptions } from "../../headless/boot";
 
 /**
  * A headless game with every view loaded and parked under "Canvas", for tests of the view manager and of single

@@ -29,6 +29,9 @@ const SHELL = {
   skipPrivacy: method("onSkipPrivacy"),
   logout: method("onLogout"),
   pay: method("onPay", "AppActivity", "(Ljava/lang/String;Ljava/lang/String;)V"),
+  exitGame: method("exitGame"),
+  exit: method("onExit"),
+  uuid: method("getUUID", "SDKWrapper", "()Ljava/lang/String;", "AppController"),
 } as const;
 
 /**
@@ -141,17 +144,34 @@ export class native {
     this.#call(SHELL.pay, [orderText, paramsText]);
   }
 
-  /** iOS calls name only the class and the method; Android passes the arguments with the JNI signature. */
-  #call(target: ShellMethod, args: readonly NativeArg[] = []): void {
+  /** Asks the shell to close the game. */
+  exitGame(): void {
+    this.#call(SHELL.exitGame);
+  }
+
+  onExit(): void {
+    this.#call(SHELL.exit);
+  }
+
+  /** The device id the shell gives; null on every other build. */
+  getUUID(): string | null {
+    return this.#call(SHELL.uuid);
+  }
+
+  /**
+   * Both shells get the same data: the iOS shell needs the scenario, the role and the order as much as Android does
+   * (its classes take the values in order); Android adds the method's JNI signature.
+   */
+  #call(target: ShellMethod, args: readonly NativeArg[] = []): string | null {
     const shell = this.#shell;
-    if (!shell) return;
-    if (shell.os === "iOS") shell.callStaticMethod({ className: target.iosClass, methodName: target.name, args: [] });
-    else
-      shell.callStaticMethod({
-        className: target.androidClass,
-        methodName: target.name,
-        signature: target.signature,
-        args,
-      });
+    if (!shell) return null;
+    if (shell.os === "iOS")
+      return shell.callStaticMethod({ className: target.iosClass, methodName: target.name, args });
+    return shell.callStaticMethod({
+      className: target.androidClass,
+      methodName: target.name,
+      signature: target.signature,
+      args,
+    });
   }
 }

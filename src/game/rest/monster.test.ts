@@ -125,7 +125,7 @@ describe("ball hits", () => {
     const { hitting, calls } = stubBall(BallList.Split, 40);
     hitAt(unit, new Vec2(0, -46), hitting);
     expect(splits).toHaveLength(4);
-    for (const split of splits as { id: number; hram: number; angle: number; worldPos: Vec2 }[]) {
+    for (const split of splits) {
       expect(split.id).toBe(BallList.Split);
       expect(split.hram).toBe(40);
       expect(Number.isInteger(split.angle) && split.angle >= 0 && split.angle <= 360).toBe(true);
@@ -186,7 +186,7 @@ describe("death and loot", () => {
     unit.onBeAssaulted(unit.HpNum);
     expect(unit.HpNum).toBe(0);
     expect(deaths).toEqual([{ cfg: unit.monsterData, index: 2, harm: 10, monsterHarm: 11, isExplosion: false }]);
-    const coins = drops as { id: number; type: DropOutType; count: number }[];
+    const coins = drops;
     expect(coins.length === 1 || coins.length === 2).toBe(true);
     expect(coins.map((coin) => coin.count)).toEqual(coins.length === 1 ? [10] : [10, 0]);
     expect(coins.every((coin) => coin.type === DropOutType.Gold && coin.id === 92 - 30)).toBe(true);
@@ -201,9 +201,7 @@ describe("death and loot", () => {
     const drops = stage.heard(EGameEvent.CREATE_DROP_OUT);
     const witch = await stage.spawnMonster(MonsterList.DarkWitcher, 1);
     witch.onBeAssaulted(witch.HpNum);
-    const hearts = (drops as { id: number; type: DropOutType; count: number }[]).filter(
-      (drop) => drop.type === DropOutType.Hp,
-    );
+    const hearts = drops.filter((drop) => drop.type === DropOutType.Hp);
     expect(hearts).toEqual([{ id: 1, type: DropOutType.Hp, worldPos: expect.any(Vec2), count: 15 }]);
   });
 
@@ -224,7 +222,7 @@ describe("death and loot", () => {
     boss.onBeAssaulted(boss.HpNum, 0, true, true);
     expect(drops).toEqual([]);
     await stage.frames(125);
-    const coins = (drops as { type: DropOutType; count: number }[]).filter((drop) => drop.type === DropOutType.Gold);
+    const coins = drops.filter((drop) => drop.type === DropOutType.Gold);
     expect(coins.length).toBeGreaterThanOrEqual(10);
     expect(coins.length).toBeLessThanOrEqual(14);
     expect(coins.map((coin) => coin.count)).toEqual([100, ...new Array<number>(coins.length - 1).fill(0)]);

@@ -21,32 +21,23 @@ import {
   OperatePao,
   PREFABS,
 } from "../common/GameType";
+import { componentOn } from "../common/gameComponents";
 import { effHelp } from "../manager/effHelp";
-import type { ball } from "./ball";
+import type { cover } from "../other/cover";
+import { ballHitEffects, type HittingBall } from "./ballHitEffects";
 import { ballHitRules } from "./ballHitRules";
 import { battleFlags } from "./battleFlags";
+import { bossCannons } from "./bossCannons";
 import { hero } from "./hero";
 import { monsterAssault } from "./monsterAssault";
 import { monsterAttackRules } from "./monsterAttackRules";
 import { monsterBody } from "./monsterBody";
 import { BOARD_COLUMNS, monsterRules } from "./monsterRules";
 
-/** What a unit reads of the ball that touched it. */
-export type HittingBall = Pick<
-  ball,
-  "node" | "BallID" | "BallHarm" | "onSplit" | "clearVelocity" | "onRecycle" | "onEnd" | "onBallCharacter"
->;
-
-/** A cannon's box in the turtle boss's own space, as the cannons record them. */
-interface CannonBox {
-  contains(point: Readonly<Vec2>): boolean;
-}
+export type { HittingBall } from "./ballHitEffects";
 
 /** A lock-soul beam as a dying guardian ends it. */
-interface LockSoulBeam {
-  readonly StartIndex: number;
-  onDestroy(): void;
-}
+type LockSoulBeam = Pick<cover, "StartIndex" | "onDestroy">;
 
 /** A split ball starts just outside the unit's body at the contact. */
 const SPLIT_OFFSET = 1.02;
@@ -62,10 +53,6 @@ const BOSS_DEATH_DELAY_MS = 2000;
 const GANA_DEATH_DELAY_MS = 3000;
 const BOMB_PROP_DELAY_MS = 100;
 const STATUS_ROUNDS = { poison: 3, burn: 2 } as const;
-
-function isCannonBox(value: unknown): value is CannonBox {
-  return typeof (value as CannonBox | null)?.contains === "function";
-}
 
 function isLockSoulBeam(value: unknown): value is LockSoulBeam {
   return typeof (value as LockSoulBeam | null)?.onDestroy === "function";
@@ -98,7 +85,7 @@ export class monster extends monsterBody implements ContactCallbacks {
   /** The physics reports a touch: a ball's touch is a hit. */
   onBeginContact(contact: PhysicsContact<Collider>, _self: Collider, other: Collider): void {
     if (other.tag !== ColliderTag.BALL) return;
-    const hitting = other.node.getComponent("ball") as HittingBall | null;
+    const hitting = componentOn(other.node, "ball");
     const point = contact.getWorldManifold().points[0];
     if (hitting && point) this.onBallHit(point, hitting);
   }
@@ -127,54 +114,11 @@ export class monster extends monsterBody implements ContactCallbacks {
     let isKilled = false;
     if (row.type !== MonsterType.BARRIER) {
       if (kind === BallList.Split && !hitting.onSplit) this.#split(local, hitting, property);
-      switch (kind) {
-        case BallList.Seckill:
-          if (ballHitRules.isSeckill(random.next(), property, row.type)) {
-            isKilled = true;
-            damage = this.HpNum;
-          }
-          break;
-        case BallList.BlackHole:
-          hitting.onEnd();
-          break;
-        case BallList.Flame:
-          if (
-            random.next() <
-            ballHitRules.flameChance(property, battleFlags.openSkillValue(HeroSkill.skill_10)) / 100
-          ) {
-            this._FiresAtk = { state: true, harm: app.util.getFiresHarm(), count: STATUS_ROUNDS.burn };
-          }
-          break;
-        case BallList.ICE: {
-          const chance = ballHitRules.iceChance({
-            property,
-            masteryProperty: battleFlags.ownedBallProperty(ballRow?.advanceID ?? BallList.M_ICE),
-            skill16: battleFlags.openSkillValue(HeroSkill.skill_16),
-            skill17: battleFlags.openSkillValue(HeroSkill.skill_17),
-            buff: battleFlags.buffValue,
-          });
-          if (random.next() < chance / 100 && !this.IceState) this.showIceAction();
-          break;
-        }
-        case BallList.Laser_V:
-        case BallList.Laser_L: {
-          const position = this.node.getPosition();
-          const key = ballHitRules.laserKey(position.x, position.y, local.x, local.y);
-          const laserDamage = Math.ceil(app.util.onGetOverallInjury() * property);
-          app.ui.showLaser(key, laserDamage, kind === BallList.Laser_L, kind === BallList.Laser_V);
-          break;
-        }
-        case BallList.Bomb: {
-          hitting.onEnd();
-          const blast = Math.trunc(app.util.onGetOverallInjury() * property);
-          this.onAreaBomb(3, 3, this.node.getWorldPosition(), blast, false);
-          break;
-        }
-        case BallList.Light: {
-          const strikes = 2 + app.util.getLightAtkCount();
-          for (let i = 0; i < strikes; i++) app.event.emit(EGameEvent.ON_TRIGGER_SHOCK);
-          break;
-        }
+      const effect = ballHitEffects[kind as BallList];
+      const hit = { unit: this, hitting, local, ballRow: ballRow ?? null, property, monsterType: row.type };
+      if (effect?.(hit) === true) {
+        isKilled = true;
+        damage = this.HpNum;
       }
       damage = ballHitRules.kindDamage({ ballId: kind, damage, monsterId: row.id, key: this._index, property });
     }
@@ -201,7 +145,7 @@ export class monster extends monsterBody implements ContactCallbacks {
       const memo = this._FiresAtk;
       if (memo) this.onOtherAttack(MonsterHit.Fires, memo.count, memo.harm);
     } else {
-      this.#hitCannonAt(local, damage);
+      bossCannons.hitAt(this, local, damage);
     }
     if (isKilled) app.ui.showSpineAction("Seckill", this.node.getWorldPosition());
     if (!gamedata.gameOver && !this.getIsGod() && this.getAtkMctortoise()) {
@@ -254,12 +198,6 @@ export class monster extends monsterBody implements ContactCallbacks {
     hitting.node.active = false;
     hitting.clearVelocity();
     hitting.onRecycle();
-  }
-
-  /** A turtle boss with living cannons: the cannon whose box holds the contact takes the hit. */
-  #hitCannonAt(local: Readonly<Vec2>, damage: number): void {
-    const index = app.gamedata.paoBoundingBox.findIndex((box) => isCannonBox(box) && box.contains(local));
-    if (index >= 0) this.onOperatePao(OperatePao.HIT, index, damage);
   }
 
   /**
@@ -398,7 +336,7 @@ export class monster extends monsterBody implements ContactCallbacks {
         this.hurricaneAtk();
         return;
       case "cannons":
-        this.#cannonsAttack();
+        bossCannons.attack(this);
         return;
       case "burnout":
         this.burnoutAtk();
@@ -448,31 +386,6 @@ export class monster extends monsterBody implements ContactCallbacks {
 
   hurricaneAtk(): void {
     this.onHeroAttack(true, MonsterSkill.hurricane);
-  }
-
-  /** Every cannon fires; when the last has landed the boss jumps (its cannons come back one attack later). */
-  #cannonsAttack(): void {
-    const cannons = [...this._PaoTs];
-    // A turtle whose cannons are not there (yet) has nothing to wait for.
-    if (cannons.length === 0) {
-      this.onAttackFunc();
-      return;
-    }
-    let waiting = cannons.length;
-    const landed = () => {
-      waiting--;
-      if (waiting > 0) return;
-      app.event.emit(EGameEvent.ON_JUMP_ATTACK, {
-        cf: this.monsterData,
-        idx: this._index,
-        attackFunc: () => this.onAttackFunc(),
-        callback: () => {
-          if (this._aktState) this.onOperatePao(OperatePao.REVIVE);
-          this._aktState = this.getAtkMctortoise();
-        },
-      });
-    };
-    for (const cannon of cannons) cannon.onAtck(landed);
   }
 
   /** The attack on the heroes: `isAll` strikes every living hero, else one chosen by the action. */
@@ -603,21 +516,7 @@ export class monster extends monsterBody implements ContactCallbacks {
 
   /** Operations on a turtle boss's cannons; other kinds ignore them. */
   onOperatePao(operation: OperatePao, index = -1, amount = 0): void {
-    if (this.monsterData.id !== MonsterList.Mctortoise) return;
-    const cannons = this._PaoTs;
-    switch (operation) {
-      case OperatePao.HIT:
-        if (index >= 0) cannons[index]?.onBeAssaulted(amount);
-        else for (const cannon of cannons) if (cannon.HpNum > 0) cannon.onBeAssaulted(amount);
-        break;
-      case OperatePao.REVIVE:
-        for (const cannon of cannons) cannon.onRevive();
-        break;
-      case OperatePao.OTHERATK:
-        for (const cannon of cannons) cannon.onJudeOtherAttack();
-        break;
-    }
-    this.refreshInfo();
+    bossCannons.operate(this, operation, index, amount);
   }
 
   // --- Death and loot -------------------------------------------------------------------------------------------

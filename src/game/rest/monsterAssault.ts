@@ -1,6 +1,4 @@
-import type { Skeleton } from "../../engine/anim/Skeleton";
 import { Vec2 } from "../../engine/core/math";
-import type { Node } from "../../engine/core/Node";
 import { tween } from "../../engine/tween/Tween";
 import { app } from "../app";
 import {
@@ -12,23 +10,24 @@ import {
   MonsterType,
   PREFABS,
 } from "../common/GameType";
-import type { CfgMonsterRow } from "../data/CfgTypes";
 import { effHelp } from "../manager/effHelp";
 import type { hero } from "./hero";
+import type { monster } from "./monster";
 import { CELL_PX, monsterRules } from "./monsterRules";
 
 /** What an attacking unit lends its motions to. */
-export interface AssaultingUnit {
-  readonly node: Node;
-  readonly monsterData: CfgMonsterRow;
-  readonly _index: number;
-  _spineName: string;
-  readonly skeleton: Skeleton;
-  playSpineAni(name: string): void;
-  getNodePos(): Vec2;
-  onDie(isExploded?: boolean): void;
-  onAttackFunc(): void;
-}
+export type AssaultingUnit = Pick<
+  monster,
+  | "node"
+  | "monsterData"
+  | "_index"
+  | "_spineName"
+  | "skeleton"
+  | "playSpineAni"
+  | "getNodePos"
+  | "onDie"
+  | "onAttackFunc"
+>;
 
 /** A rush or a charge step takes this long. */
 const RUSH_SEC = 0.2;

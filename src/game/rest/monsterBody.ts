@@ -21,7 +21,9 @@ import {
 import type { CfgMonsterRow, LevelAwardColumns } from "../data/CfgTypes";
 import { effHelp } from "../manager/effHelp";
 import { battleFlags } from "./battleFlags";
+import { bossCannons } from "./bossCannons";
 import { hpBarColour } from "./hpBarColour";
+import type { monster_pao } from "./monster_pao";
 import { BOARD_KEYS, CELL_PX, monsterRules } from "./monsterRules";
 
 /** One status slot of a unit: poison, burning, frozen or petrified. */
@@ -40,15 +42,10 @@ export interface FireMemo {
 }
 
 /** What the unit asks of one of the turtle boss's cannons. */
-export interface BossCannon {
-  readonly HpNum: number;
-  onBeAssaulted(amount: number): void;
-  onCure(amount: number): void;
-  onRevive(): void;
-  onJudeOtherAttack(): void;
-  /** Fires a shell; `done` runs when the shell has landed. */
-  onAtck(done: () => void): void;
-}
+export type BossCannon = Pick<
+  monster_pao,
+  "HpNum" | "onBeAssaulted" | "onCure" | "onRevive" | "onJudeOtherAttack" | "onAtck"
+>;
 
 /** Side margin of the hit-point bar inside the unit's width. */
 const BAR_MARGIN = 20;
@@ -383,14 +380,12 @@ export abstract class monsterBody extends Component {
     this.refreshInfo();
   }
 
-  /**
-   * Sets up the turtle boss's cannons. The cannons come with the boss cannons' issue; until then a turtle has none,
-   * so it is fought like any boss.
-   */
+  /** Reports the attack in progress complete (the fighting side's). */
+  abstract onAttackFunc(): void;
+
+  /** Sets up the turtle boss's four cannons on the corners of its body. */
   protected onCreatePao(): void {
-    this.#pao.active = true;
-    this._PaoTs = [];
-    app.gamedata.paoBoundingBox = [];
+    bossCannons.mount(this, this.#pao);
   }
 
   /** The hit-point bar and number, shown while the unit can be hurt in its own body. */

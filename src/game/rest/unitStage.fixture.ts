@@ -8,9 +8,10 @@ import { Vec2 } from "../../engine/core/math";
 import { Node } from "../../engine/core/Node";
 import { BoxCollider } from "../../engine/physics/BoxCollider";
 import { RigidBody } from "../../engine/physics/RigidBody";
-import { createHeadlessApp, type HeadlessApp } from "../boot";
-import { ColliderTag, type EGameEvent, GamePattern, PREFABS } from "../common/GameType";
+import { createHeadlessApp, type HeadlessApp } from "../../headless/boot";
+import { ColliderTag, GamePattern, PREFABS } from "../common/GameType";
 import { physicsSettings } from "../common/physicsSettings";
+import type { EventPayload, GameEventKey } from "../manager/eventPayloads";
 import { ball } from "./ball";
 import { hero } from "./hero";
 import { monster } from "./monster";
@@ -29,7 +30,7 @@ export interface UnitStage extends HeadlessApp {
   readonly heroLayer: Node;
   readonly dropOutLayer: Node;
   /** Every payload the bus carried for `key` from now on. */
-  heard(key: EGameEvent): unknown[];
+  heard<K extends GameEventKey>(key: K): EventPayload<K>[];
   spawnMonster(id: number, key: number, isLanding?: boolean): Promise<monster>;
   addHeroes(ids: readonly number[]): Promise<hero[]>;
   /** A ball of `kind` at `start` (ball layer), fired at `angleDeg`. */
@@ -83,7 +84,10 @@ export async function createUnitStage(options: { seed?: number } = {}): Promise<
   walls.addChild(wall("left", -BOARD_WIDTH / 2 - WALL / 2, middleY, WALL, BOARD_HEIGHT + 2 * WALL));
   walls.addChild(wall("right", BOARD_WIDTH / 2 + WALL / 2, middleY, WALL, BOARD_HEIGHT + 2 * WALL));
   walls.addChild(wall("top", 0, BOARD_BOTTOM + BOARD_HEIGHT + WALL / 2, BOARD_WIDTH + 2 * WALL, WALL));
-  for (const layer of [walls, monsterLayer, ballLayer, heroLayer, dropOutLayer]) fight.addChild(layer);
+  // The boss cannons' shells fly under "Rest/pao".
+  const rest = new Node("Rest");
+  rest.addChild(new Node("pao"));
+  for (const layer of [walls, monsterLayer, ballLayer, heroLayer, dropOutLayer, rest]) fight.addChild(layer);
   const listener = fight.addComponent(BusListener);
 
   const { gamedata, userdata } = app;
@@ -104,7 +108,7 @@ export async function createUnitStage(options: { seed?: number } = {}): Promise<
     dropOutLayer,
     frames,
     heard(key) {
-      const payloads: unknown[] = [];
+      const payloads: EventPayload<typeof key>[] = [];
       app.event.on(key, (data) => payloads.push(data), listener);
       return payloads;
     },

@@ -4,6 +4,7 @@ import { Layout } from "../../engine/ui/Layout";
 import { Sprite } from "../../engine/ui/Sprite";
 import { app } from "../app";
 import { QualityName } from "../common/GameType";
+import { listItemAt } from "./listItem";
 
 /** How one award item looks: its icon, the count under it (none for a piece of equipment) and its quality frame. */
 export interface AwardLook {
@@ -14,9 +15,6 @@ export interface AwardLook {
   /** Image path of the frame "quality"; hidden when null. */
   readonly quality: string | null;
 }
-
-/** The item that the list clones the others from; it is also the first item. */
-const TEMPLATE = "0";
 
 /**
  * The award items of a horizontal list ("award/view/content"), shared by the reward popup and the battle result.
@@ -36,7 +34,7 @@ export const awardItems = {
 
   /** Shows the item at `index` with `look`, cloning it from the template when the list has none of that name yet. */
   show(content: Node, index: number, look: AwardLook): Node | null {
-    const item = itemAt(content, index);
+    const item = listItemAt(content, index);
     if (!item) return null;
     item.active = true;
     const icon = item.getChildByName("coin")?.getComponent(Sprite);
@@ -70,18 +68,3 @@ export const awardItems = {
     layout.updateLayout();
   },
 };
-
-function itemAt(content: Node, index: number): Node | null {
-  const name = String(index);
-  const found = content.getChildByName(name);
-  if (found) return found;
-  const template = content.getChildByName(TEMPLATE);
-  if (!template) {
-    console.error("奖励列表没有模板:", content.name);
-    return null;
-  }
-  const item = template.clone();
-  item.name = name;
-  content.addChild(item);
-  return item;
-}

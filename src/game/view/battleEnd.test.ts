@@ -62,8 +62,6 @@ describe("the end of a battle", () => {
     const rolled = vi.spyOn(app.util, "onGetLevelAward");
     const save = vi.spyOn(app.request, "update");
     const written = vi.spyOn(app.storage, "save");
-    await playToTheEnd(battle);
-    expect(battle.outcome).toBe("win");
     const { userdata } = app;
     const before = {
       exp: userdata.exp,
@@ -71,28 +69,39 @@ describe("the end of a battle", () => {
       equip: [...userdata.equipList],
       frags: [...userdata.heroFrags],
     };
+    await playToTheEnd(battle);
+    expect(battle.outcome).toBe("win");
+    // Decided, the win is in the record and saved at once, while the board is still being swept: a page closed
+    // now loses nothing.
+    expect(app.ui.isShow("result")).toBe(false);
+    expect(rolled).toHaveBeenCalledTimes(1);
+    const award = rolled.mock.results[0]!.value as LevelAward;
+    const granted = () => {
+      expect(userdata.exp).toBe(before.exp + award.exp);
+      expect(userdata.diamond).toBe(before.diamond + award.diamond);
+      const gainedEquip = userdata.equipList.reduce((sum, count, i) => sum + count - (before.equip[i] ?? 0), 0);
+      const gainedFrags = userdata.heroFrags.reduce((sum, count, i) => sum + count - (before.frags[i] ?? 0), 0);
+      expect(gainedEquip).toBe(award.equip.length);
+      expect(gainedFrags).toBe(award.frages.length);
+      expect(userdata.best).toBe(2);
+      expect(userdata.present).toBe(2);
+    };
+    granted();
+    expect(save.mock.calls.filter(([body]) => "best" in body)).toHaveLength(1);
+    expect(written.mock.results.at(-1)?.value).toBe(true);
+
     expect(await battle.runUntil(() => app.ui.isShow("result"), 10 * SECOND_FRAMES)).toBe(true);
     expect(app.ui.isShow("relive")).toBe(false);
     await battle.runUntil(() => false, 5 * SECOND_FRAMES);
-
-    expect(rolled).toHaveBeenCalledTimes(1);
-    const award = rolled.mock.results[0]!.value as LevelAward;
     expect(award.diamond).toBeGreaterThan(0);
     expect(award.equip.length).toBeGreaterThan(0);
     expect(award.frages.length).toBeGreaterThan(0);
-    expect(userdata.exp).toBe(before.exp + award.exp);
-    expect(userdata.diamond).toBe(before.diamond + award.diamond);
-    const gainedEquip = userdata.equipList.reduce((sum, count, i) => sum + count - (before.equip[i] ?? 0), 0);
-    const gainedFrags = userdata.heroFrags.reduce((sum, count, i) => sum + count - (before.frags[i] ?? 0), 0);
-    expect(gainedEquip).toBe(award.equip.length);
-    expect(gainedFrags).toBe(award.frages.length);
-    expect(userdata.best).toBe(2);
-    expect(userdata.present).toBe(2);
+    // The result shows what was granted and grants nothing more.
+    expect(rolled).toHaveBeenCalledTimes(1);
+    granted();
     const resultSave = save.mock.calls.map(([body]) => body).filter((body) => "best" in body);
     expect(resultSave).toHaveLength(1);
     expect(resultSave[0]).toMatchObject({ best: 2, exp: userdata.exp, diamond: userdata.diamond });
-    // Offline, each save writes the whole record to the device.
-    expect(written.mock.results.at(-1)?.value).toBe(true);
 
     tapBackdropOf("result", battle);
     await battle.runUntil(() => app.ui.isShow("level"), 3 * SECOND_FRAMES);

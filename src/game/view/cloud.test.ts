@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Skeleton } from "../../engine/anim/Skeleton";
 import { SkeletonData } from "../../engine/anim/SkeletonData";
 import { Component } from "../../engine/core/Component";
+import type { HeadlessApp } from "../../headless/boot";
 import { app } from "../app";
-import type { HeadlessApp } from "../boot";
 import { EAUDIOPATH } from "../common/GameType";
 import { startGameWithViews } from "../manager/viewsFixture";
 

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { eff_cover } from "../../../assets/prefab/prefab/eff_cover";
 import { fight as fightPrefab } from "../../../assets/prefab/view/fight";
 import { Component, registerComponent } from "../../engine/core/Component";
 import { Engine } from "../../engine/core/Engine";
@@ -13,6 +14,7 @@ import { app } from "../app";
 import { ChallengeBuff, EGameEvent, EveryDayType, MonsterList, PREFABS, SevenTaskType } from "../common/GameType";
 import type { CfgHeroRow, CfgMonsterRow } from "../data/CfgTypes";
 import { fight } from "./fight";
+import "./fight/skillBar/skillHelp";
 
 // The round cycle on the headless engine, with stand-in units that keep the units' promises (an attack completes
 // once, 10 ms later; a death reports MONSTER_DIR; a ball reports its end) and record what the view asks of them.
@@ -27,11 +29,37 @@ class StubMonster extends Component {
   StoneState = false;
   SiblingIdx = 0;
   attackDelayMs = 10;
+  monster = true;
+  HarmNum = 1;
+  BoutNum = 1;
+  beAtk = false;
+  Swallow = false;
+  /** Refuses every damage, forced too, as a turtle boss with living cannons does. */
+  isShielded = false;
+  /** Kinds whose stand-ins refuse every damage. */
+  static shieldedKinds = new Set<number>();
   init(row: CfgMonsterRow, key: number): void {
     this.monsterData = row;
     this._index = key;
     this.HpNum = 10;
+    this.isShielded = StubMonster.shieldedKinds.has(row.id);
     this.node.active = true;
+  }
+  getIsGod(): boolean {
+    return false;
+  }
+  getAtkMctortoise(): boolean {
+    return !this.isShielded;
+  }
+  onCure(): void {}
+  monsterJump(key: number): void {
+    this._index = key;
+  }
+  monsterSprint(key: number): void {
+    this._index = key;
+  }
+  onDownMove(key: number): void {
+    this._index = key;
   }
   monsterMove(key: number): void {
     this._index = key;
@@ -54,19 +82,27 @@ class StubMonster extends Component {
   hideIceAction(): void {}
   playSpineAni(): void {}
   onBeAssaulted(amount: number): void {
-    if (this.HpNum <= 0) return;
+    if (this.HpNum <= 0 || this.isShielded) return;
     this.HpNum = Math.max(0, this.HpNum - amount);
     if (this.HpNum > 0) return;
     const index = boardKeyOf(this);
     this.node.active = false;
-    app.event.emit(EGameEvent.MONSTER_DIR, { cfg: this.monsterData, index, harm: amount });
+    app.event.emit(EGameEvent.MONSTER_DIR, {
+      cfg: this.monsterData,
+      index,
+      harm: amount,
+      monsterHarm: 1,
+      isExplosion: false,
+    });
   }
 }
 
 class StubHero extends Component {
   HpNum = 0;
   HpCount = 100;
-  init(_row: CfgHeroRow): void {
+  HeroData!: CfgHeroRow;
+  init(row: CfgHeroRow): void {
+    this.HeroData = row;
     this.HpNum = this.HpCount;
   }
   playSpineAni(): void {}
@@ -75,7 +111,7 @@ class StubHero extends Component {
   onEndShakeAction(): void {}
   hurt(amount: number): void {
     this.HpNum = Math.max(0, this.HpNum - amount);
-    if (this.HpNum === 0) app.event.emit(EGameEvent.HERO_DIR, {});
+    if (this.HpNum === 0) app.event.emit(EGameEvent.HERO_DIR, { heroData: this.HeroData });
   }
 }
 
@@ -105,6 +141,9 @@ class StubBall extends Component {
   }
 }
 
+// The stand-ins take the units' registered names, so the game's own unit classes stay out of this test: the list
+// of prefab components is emptied and the battle view's own components register as their modules load.
+vi.mock("../manager/prefabComponents", () => ({ prefabComponents: () => ({}) }));
 registerComponent("monster", StubMonster);
 registerComponent("hero", StubHero);
 registerComponent("ball", StubBall);
@@ -223,7 +262,7 @@ describe("setting up a battle", () => {
   it("keeps the operation area hidden for 2 s, then takes touches", () => {
     const fresh = startBattle();
     expect(fresh.view.nodes.operation.active).toBe(true);
-    expect(fresh.view.isTouchStart).toBe(true);
+    expect(fresh.view.round.isTouchStart).toBe(true);
     const hidden = vi.spyOn(app.event, "emit");
     fresh.view.onShow();
     expect(fresh.view.nodes.operation.active).toBe(false);
@@ -241,18 +280,18 @@ describe("a round", () => {
     const before = new Map(battle.monsters().map((m) => [m, m._index]));
     const unitCount = before.size;
     battle.dragAndRelease(120, 200);
-    expect(view.isTouchStart).toBe(false);
+    expect(view.round.isTouchStart).toBe(false);
     battle.step(0.02);
     expect(battle.flying()).toHaveLength(1);
     battle.step(0.15 * (slots - 1));
     expect(battle.flying()).toHaveLength(slots);
     expect(ballCount(view)).toBe("0");
-    expect(view.BallAllLaunch).toBe(true);
+    expect(view.round.BallAllLaunch).toBe(true);
     expect(battle.flying().every((ball) => ball.angle === battle.flying()[0]!.angle && ball.angle > 0)).toBe(true);
 
     landAll(battle, 150);
-    expect(view.isMoveToNext).toBe(true);
-    expect(view._LaunchBallPos?.x).toBeCloseTo(150 + view.nodes.Ball.x - view.nodes.operation.x);
+    expect(view.round.isMoveToNext).toBe(true);
+    expect(view.round._LaunchBallPos?.x).toBeCloseTo(150 + view.nodes.Ball.x - view.nodes.operation.x);
     battle.step(1.4);
     expect(log.filter((l) => l.startsWith("attack"))).toEqual([]);
     battle.step(0.2);
@@ -264,9 +303,9 @@ describe("a round", () => {
     expect(app.gamedata.BoutNum).toBe(2);
 
     battle.step(0.1 + 0.5 + 0.6 + 0.8 + 0.1);
-    expect(view.isTouchStart).toBe(true);
+    expect(view.round.isTouchStart).toBe(true);
     expect(roundLabel(view)).toBe("2");
-    expect(view.nodes.start.x).toBeCloseTo(view._LaunchBallPos!.x);
+    expect(view.nodes.start.x).toBeCloseTo(view.round._LaunchBallPos!.x);
     const moved = [...before].filter(([unit, key]) => unit._index !== key);
     expect(moved.length).toBeGreaterThan(0);
     expect(moved.every(([unit, key]) => unit._index < key)).toBe(true);
@@ -277,7 +316,7 @@ describe("a round", () => {
     battle.dragAndRelease(300, 0);
     battle.step(0.5);
     expect(battle.flying()).toHaveLength(0);
-    expect(battle.view.isTouchStart).toBe(true);
+    expect(battle.view.round.isTouchStart).toBe(true);
   });
 
   it("offers the stop button after 2 s without a contact; pressing it sends the launcher home", () => {
@@ -290,8 +329,8 @@ describe("a round", () => {
     expect(view.nodes.stopGame.active).toBe(true);
     view.nodes.stopGame.emit(Button.EVENT_CLICK);
     expect(battle.flying()).toHaveLength(0);
-    expect(view.isMoveToNext).toBe(true);
-    expect(view._LaunchBallPos).toEqual(view._SaveBallPos);
+    expect(view.round.isMoveToNext).toBe(true);
+    expect(view.round._LaunchBallPos).toEqual(view._SaveBallPos);
   });
 
   it("ends the volley at once when the last fighter dies, with only stones left", () => {
@@ -302,7 +341,7 @@ describe("a round", () => {
     expect(battle.flying().length).toBeGreaterThan(0);
     const fighter = battle.monsters().find((m) => m.monsterData.id === W)!;
     fighter.onBeAssaulted(100);
-    expect(battle.view.isMoveToNext).toBe(true);
+    expect(battle.view.round.isMoveToNext).toBe(true);
     expect(battle.flying()).toHaveLength(0);
     expect(app.gamedata.gameOver).toBe(false);
   });
@@ -316,7 +355,7 @@ describe("a round", () => {
     landAll(battle);
     battle.step(1.6);
     expect(log.some((l) => l.startsWith("attack"))).toBe(false);
-    expect(battle.view.isTouchStart).toBe(true);
+    expect(battle.view.round.isTouchStart).toBe(true);
     expect(app.gamedata.BoutNum).toBe(1);
   });
 
@@ -330,6 +369,74 @@ describe("a round", () => {
     expect(split.startedAt.y).toBeCloseTo(270);
     expect(split.node.getWorldPosition().x).toBeCloseTo(worldPos.x);
     expect(split.angle).toBe(-30);
+  });
+});
+
+describe("a boss", () => {
+  const SHIELDED = MonsterList.DarkWitcher;
+  beforeEach(() => {
+    StubMonster.shieldedKinds = new Set([SHIELDED]);
+  });
+
+  /** Plays round 1 to the next aim phase: the boss of row 7 arrives at the end of its board phase. */
+  function playRound(battle: Battle): void {
+    battle.dragAndRelease(0, 200);
+    battle.step(2);
+    landAll(battle);
+    battle.step(1.6 + 0.1 + 0.5 + 0.6 + 0.8 + 0.2);
+  }
+
+  it.each([
+    { under: W, anchor: 38, isCrushed: true },
+    // A unit that no crush removes keeps its cells: the boss stands straight above it.
+    { under: SHIELDED, anchor: 44, isCrushed: false },
+  ])("arrives in its round over a unit of kind $under at cell $anchor (crushed $isCrushed)", (row) => {
+    const map = mapOf({ 0: [W, 0, 0, 0, 0, 0], 7: [BOSS, 0, row.under, 0, 0, 0], 9: [W, W, 0, 0, 0, W] });
+    const battle = startBattle(map);
+    playRound(battle);
+    expect(app.gamedata.BoutNum).toBe(2);
+    const boss = battle.monsters().find((m) => m.monsterData.id === BOSS)!;
+    expect(boss._index).toBe(row.anchor);
+    const under = battle.monsters().find((m) => m.monsterData.id === row.under && m._index === 38);
+    expect(under === undefined).toBe(row.isCrushed);
+    const levelMap = app.gamedata.LevelMapData;
+    const anchorRow = Math.floor(row.anchor / 6);
+    expect(levelMap[anchorRow]!.slice(2, 4)).toEqual([BOSS, -1]);
+    expect(levelMap[anchorRow + 1]!.slice(2, 4)).toEqual([-1, -1]);
+    if (!row.isCrushed) expect(levelMap[6]![2]).toBe(SHIELDED);
+    // The last boss is in: the monsters still to come are dropped, the units on the board stay.
+    const pending = levelMap.slice(7).flatMap((cells, r) => cells.map((v, c) => ({ v, key: (r + 7) * 6 + c })));
+    expect(pending.filter(({ v, key }) => v > 0 && app.gamedata.monsterData[key] === undefined)).toEqual([]);
+  });
+});
+
+describe("the monsters' board actions", () => {
+  it("strikes one monster that can be hurt with each lightning the Light ball sends", () => {
+    const battle = startBattle(mapOf({ 2: [W, W, 0, 0, 0, 0] }));
+    vi.spyOn(app.util, "getLightHarm").mockReturnValue(4);
+    const [a, b] = battle.monsters();
+    a!.isShielded = true;
+    vi.spyOn(a!, "getIsGod").mockReturnValue(true);
+    app.event.emit(EGameEvent.ON_TRIGGER_SHOCK);
+    app.event.emit(EGameEvent.ON_TRIGGER_SHOCK);
+    expect([a!.HpNum, b!.HpNum]).toEqual([10, 2]);
+  });
+
+  it("lets two Guardians in their even round bind two different monsters, until the monsters' turn", () => {
+    const G = MonsterList.Guardian;
+    const battle = startBattle(mapOf({ 1: [G, G, 0, 0, 0, 0], 3: [W, 0, W, 0, 0, BOSS] }));
+    app.res.prefabs.set(PREFABS.eff_cover, eff_cover);
+    for (const guardian of battle.monsters().filter((m) => m.monsterData.id === G)) guardian.BoutNum = 2;
+    battle.view.acts.setMonsterProperty(true);
+    battle.step(1.1);
+    const bound = [...app.gamedata.invincibleMonster].sort((x, y) => x - y);
+    expect(bound).toEqual([18, 20]);
+    expect(battle.view.nodes.lockSoul.children.filter((beam) => beam.active)).toHaveLength(2);
+    battle.dragAndRelease(0, 200);
+    battle.step(2);
+    landAll(battle);
+    battle.step(1.6);
+    expect(app.gamedata.invincibleMonster).toEqual([]);
   });
 });
 
@@ -351,7 +458,7 @@ describe("the end of a battle", () => {
     app.event.emit(EGameEvent.INIT_FIGHT, { retrogress: false });
     const bout = app.gamedata.BoutNum;
     battle.step(3);
-    expect(battle.view.isTouchStart).toBe(true);
+    expect(battle.view.round.isTouchStart).toBe(true);
     expect(app.gamedata.BoutNum).toBe(bout);
   });
 
@@ -387,7 +494,7 @@ describe("the end of a battle", () => {
     battle.view.onShow();
     battle.step(2.1);
     expect(app.gamedata.BoutNum).toBe(1);
-    expect(battle.view.isTouchStart).toBe(true);
+    expect(battle.view.round.isTouchStart).toBe(true);
     expect(battle.monsters().every((m: StubMonster) => (m.node as Node).active)).toBe(true);
   });
 });

@@ -18,23 +18,26 @@ import {
   PREFABS,
   SevenTaskType,
 } from "../common/GameType";
-import type { CfgMonsterRow } from "../data/CfgTypes";
 import { effHelp } from "../manager/effHelp";
+import type { EventPayload, GameEventKey } from "../manager/eventPayloads";
+import { battleSettlement } from "./fight/battleSettlement";
 import { boardRules } from "./fight/boardRules";
-import { FightAim, type GuideSwipe, type SplitBallRequest } from "./fight/FightAim";
+import { FightAim } from "./fight/FightAim";
 import { FightBoard } from "./fight/FightBoard";
 import { FightCombo } from "./fight/FightCombo";
+import { FightDeaths } from "./fight/FightDeaths";
+import { FightMonsterActs } from "./fight/FightMonsterActs";
+import { FightSkillBox } from "./fight/FightSkillBox";
 import { FightTips } from "./fight/FightTips";
 import { type FightNodes, findNodes } from "./fight/fightNodes";
 import {
-  type BoardBall,
-  type BoardDropOut,
   type BoardHero,
   type BoardMonster,
   type FightClearButton,
   type FightSkillBar,
   unitOn,
 } from "./fight/fightUnits";
+import { RoundState } from "./fight/roundState";
 import { prepareStartingBalls } from "./fight/startingBalls";
 import { IView } from "./IView";
 import "./fight/preLine";
@@ -47,27 +50,13 @@ export interface FightChapterInfo {
   count: number;
 }
 
-interface BallEndPayload {
-  readonly node?: Node;
-}
-
-interface MonsterDirPayload {
-  readonly cfg: CfgMonsterRow;
-  readonly index: number;
-}
-
-interface DropOutPayload {
-  readonly id: number;
-  readonly type: number;
-  readonly worldPos: Vec2;
-  readonly count: number;
-}
-
 /** The round end waits this long before the monsters act. */
 const ROUND_END_SEC = 1.5;
 /** A fallen hero holds the board phase this long. */
 const HERO_FALL_PAUSE_SEC = 3;
 const SHIFT_DELAY_SEC = 0.5;
+/** The start-of-battle pass of the monsters' actions comes this long after set-up. */
+const START_PASS_SEC = 1;
 const BOARD_SETTLE_SEC = 0.8;
 const OPERATION_DELAY_SEC = 2;
 const GAME_OVER_VIEW_SEC = 4;
@@ -95,31 +84,20 @@ export class fight extends IView {
   readonly board = new FightBoard(this);
   readonly aim = new FightAim(this);
   readonly tips = new FightTips(this);
+  /** The monsters' board actions and the bosses. */
+  readonly acts = new FightMonsterActs(this);
   readonly combo = new FightCombo(() => this.nodes.doubleHit);
+  readonly skillBox = new FightSkillBox(this);
+  readonly deaths = new FightDeaths(this);
   #nodes: FightNodes | null = null;
 
   /** The launcher's home: where "start" stands when the view loads. */
   _SaveBallPos = new Vec2();
-  /** Where the next volley leaves from; null during a volley until its first ball is back. */
-  _LaunchBallPos: Vec2 | null = new Vec2();
-  /** Touches are taken (the aim phase). */
-  isTouchStart = true;
-  BallAllLaunch = false;
-  /** Balls in the field: +1 per fired ball, -1 per return. */
-  BallFieldNum = 0;
-  /** Volleys fired in this battle. */
-  operationNum = 0;
-  /** The round end has begun. */
-  isMoveToNext = false;
-  /** Heroes fallen since the aim phase began. */
-  _heroDie = 0;
+  /** The round cycle's fields, phase and outcome. */
+  readonly round = new RoundState();
   /** The battle is a chapter level, not a challenge. */
   _levelPattern = false;
-  /** Monsters' turns taken for the current volley. */
-  _monsterAddAct = 0;
   _timeOutId = -1;
-  /** Seconds counted by the stall rule of the last few balls. */
-  _fightTime = 0;
   _ChapterInfo: FightChapterInfo = { chapter: 0, name: "", level: 0, count: 0 };
   /** Bumped whenever a battle starts, ends or comes back, so that late attack completions of an earlier turn do nothing. */
   #turnToken = 0;
@@ -130,22 +108,28 @@ export class fight extends IView {
   }
 
   override register(): void {
-    const on = <T>(key: EGameEvent, handler: (data: T) => void) =>
-      app.event.on(key, (data?: unknown) => handler(data as T), this);
-    on<BallEndPayload>(EGameEvent.BALL_END_COLLIDER, (data) => this.onBallEndCollider(data));
-    on<MonsterDirPayload>(EGameEvent.MONSTER_DIR, (data) => this.onMonsterDir(data));
+    const on = <K extends GameEventKey>(key: K, handler: (data: EventPayload<K>) => void) =>
+      app.event.on(key, handler, this);
+    on(EGameEvent.BALL_END_COLLIDER, (data) => this.onBallEndCollider(data));
+    on(EGameEvent.MONSTER_DIR, (data) => this.onMonsterDir(data));
     on(EGameEvent.HERO_DIR, () => this.onHeroDir());
-    on<{ count?: number }>(EGameEvent.DOUBLE_COUNT, (data) => this.combo.onDoubleCount(data?.count ?? 0));
+    on(EGameEvent.DOUBLE_COUNT, (data) => this.combo.onDoubleCount(data.count));
     on(EGameEvent.SHOW_OPERATION, () => this.onOperation(true));
     on(EGameEvent.HIDE_OPERATION, () => this.onOperation(false));
-    on<{ retrogress?: boolean }>(EGameEvent.INIT_FIGHT, (data) => this.onInitFight(data?.retrogress === true));
+    on(EGameEvent.INIT_FIGHT, (data) => this.onInitFight(data.retrogress));
     on(EGameEvent.SKILL_FINISH, () => this.onSkillFinish());
-    on<GuideSwipe>(EGameEvent.ON_TOUCH_MOVE, (data) => this.aim.onTouchMove(data));
+    on(EGameEvent.ON_TOUCH_MOVE, (data) => this.aim.onTouchMove(data));
     on(EGameEvent.CLOSE_SKILL_DES, () => this.onDesClose());
-    on<SplitBallRequest>(EGameEvent.SEND_SPLIT_BALL, (data) => this.aim.sendSplitBall(data));
-    on<DropOutPayload>(EGameEvent.CREATE_DROP_OUT, (data) => this.createDropOut(data));
+    on(EGameEvent.SEND_SPLIT_BALL, (data) => this.aim.sendSplitBall(data));
+    on(EGameEvent.CREATE_DROP_OUT, (data) => this.createDropOut(data));
     on(EGameEvent.GATHER_DropOut, () => this.gatherDropOut());
+    on(EGameEvent.ON_JUMP_ATTACK, (data) => this.acts.onJumpAttack(data));
+    on(EGameEvent.ON_HURRICANE_ATTACK, (data) => this.acts.onHurricaneAtk(data));
+    on(EGameEvent.ON_TRIGGER_SHOCK, () => this.acts.onTriggerShock());
+    on(EGameEvent.ON_BOSS_DROPEFF, (data) => this.acts.onBossDropEff(data.worldPos));
     on(EGameEvent.ON_REFRESH_BALLNUM, () => this.aim.onRefreshBallTxt());
+    on(EGameEvent.ON_SKILLBOX_ACTION, (data) => this.skillBox.onSkillBoxAction(data.startPos));
+    on(EGameEvent.ON_ADDBALL_ACTION, (data) => this.skillBox.onAddBallAction(data.startPos));
   }
 
   override onLoad(): void {
@@ -186,40 +170,32 @@ export class fight extends IView {
     nodes.skillBox.active = true;
     for (const child of nodes.skillBox.children) child.active = false;
     this._levelPattern = gamedata.gamepattern === GamePattern.LEVEL;
-    this._monsterAddAct = 0;
-    gamedata.reliveNum = 0;
-    gamedata.ballTips = [];
+    this.round.reset(this._SaveBallPos);
+    gamedata.resetBattleRun();
     this.tips._MTipsId = [];
-    gamedata.monsterTips = [];
     app.logic.updateDayTask(EveryDayType.EnterLevel, false);
     app.logic.updateSevenTask(SevenTaskType.EnterLevel, false);
     app.util.onGameCollectGC();
     if (this._timeOutId >= 0) app.engine.timers.clear(this._timeOutId);
     this._timeOutId = app.engine.timers.setIntervalMs(() => app.util.onGameCollectGC(), GC_INTERVAL_MS);
-    gamedata.skillBoxNum = 0;
     this._ChapterInfo = app.util.onGetChapterInfo(app.userdata.present);
     if (this._levelPattern) {
       gamedata.MapBgID = app.cfgMng.getCfgChapter(this._ChapterInfo.chapter)?.chapterTem ?? gamedata.MapBgID;
     }
     this.#showBackground();
     app.audio.playBgm(EAUDIOPATH.BgmFight);
-    this.operationNum = 0;
-    gamedata.resetSkill = [];
-    gamedata.BoutNum = 1;
     this.combo.reset();
     this.clearLockSoul();
-    gamedata.bossMoveCount = -1;
     nodes.monsterTips.active = false;
     this.onRecycling();
     gamedata.fightHeroSkill = gamedata.selectHeroId.filter((id) => id !== 0).flatMap((id) => app.util.onOpenSkill(id));
-    this._LaunchBallPos = this._SaveBallPos.clone();
     this.board.getLevelMapData();
     this.board.createMonster();
     this.board.refreshMonsterSibling();
+    this.scheduleOnce(() => this.acts.setMonsterProperty(true), START_PASS_SEC);
     this.board.createHero();
     nodes.levelTips.active = false;
     if (this._levelPattern) this.tips.showLevelTips();
-    gamedata.levelGetGold = 0;
     this.skillBar()?.onShow();
     this.clearButton()?.onShow();
     prepareStartingBalls();
@@ -249,12 +225,12 @@ export class fight extends IView {
     this.tips.update();
     const gamedata = app.gamedata;
     const stopGame = this.nodes.stopGame;
-    if (this.isMoveToNext || !gamedata.inTheMarble || stopGame.active || gamedata.gameOver) return;
+    if (this.round.isMoveToNext || !gamedata.inTheMarble || stopGame.active || gamedata.gameOver) return;
     gamedata.collideTime += dtSec;
     if (gamedata.collideTime > STALL_NO_CONTACT_SEC) stopGame.active = true;
-    if (this.BallAllLaunch && this.BallFieldNum <= STALL_FEW_BALLS) {
-      this._fightTime += dtSec;
-      if (this._fightTime > STALL_FEW_BALLS_SEC) stopGame.active = true;
+    if (this.round.BallAllLaunch && this.round.BallFieldNum <= STALL_FEW_BALLS) {
+      this.round._fightTime += dtSec;
+      if (this.round._fightTime > STALL_FEW_BALLS_SEC) stopGame.active = true;
     }
   }
 
@@ -262,11 +238,10 @@ export class fight extends IView {
   onInit(): void {
     const gamedata = app.gamedata;
     const nodes = this.nodes;
-    this.isMoveToNext = false;
+    this.round.beginAim();
     gamedata.guideFightBall = true;
-    gamedata.gameOver = false;
+    gamedata.gameOver = this.round.isOver;
     gamedata.dragHero = false;
-    this._heroDie = 0;
     this.onDesClose();
     this.#refreshRoundLabel();
     gamedata.inTheMarble = false;
@@ -277,41 +252,41 @@ export class fight extends IView {
     nodes.start.active = true;
     this.setSkillBarActive(true);
     this.skillBar()?.onReleaseSkill();
-    this._LaunchBallPos ??= this._SaveBallPos.clone();
-    nodes.start.setPosition(this._LaunchBallPos);
+    this.round._LaunchBallPos ??= this._SaveBallPos.clone();
+    nodes.start.setPosition(this.round._LaunchBallPos);
     this.setBallCount(gamedata.BallData.length);
-    this.isTouchStart = true;
     this.refreshClearTips();
-    nodes.pauseBtn.active = app.userdata.best > 1 || this.operationNum > 2;
+    nodes.pauseBtn.active = app.userdata.best > 1 || this.round.operationNum > 2;
   }
 
   /** A ball came back; the first one of a volley sets where the next volley leaves from. */
-  onBallEndCollider(payload: BallEndPayload | undefined): void {
+  onBallEndCollider(payload: EventPayload<EGameEvent.BALL_END_COLLIDER>): void {
     if (app.gamedata.gameOver) return;
     const nodes = this.nodes;
-    const ballNode = payload?.node;
-    if (ballNode && this._LaunchBallPos === null) {
+    const ballNode = payload.node;
+    if (this.round._LaunchBallPos === null) {
       const landing = nodes.operation.convertToNodeSpaceAR(ballNode.getWorldPosition());
-      this._LaunchBallPos = new Vec2(landing.x, nodes.line.y);
-      this.#pulseFlash(this._LaunchBallPos);
+      this.round._LaunchBallPos = new Vec2(landing.x, nodes.line.y);
+      this.#pulseFlash(this.round._LaunchBallPos);
     }
-    this.BallFieldNum--;
-    if (this.BallAllLaunch && !nodes.Ball.children.some((child) => child.active)) this.onMoveToNextRound();
+    this.round.BallFieldNum--;
+    if (this.round.BallAllLaunch && !nodes.Ball.children.some((child) => child.active)) this.onMoveToNextRound();
   }
 
   /** The round end: 1.5 s later an extra volley (challenge buff) or the monsters' turn. */
   onMoveToNextRound(): void {
     this.nodes.stopGame.active = false;
-    this.isMoveToNext = true;
+    this.round.beginRoundEnd();
     this.aim.hideAim();
     this.onEndShakeAction();
     this.unscheduleAllCallbacks();
     this.scheduleOnce(() => {
       if (app.ui.isShow("guide")) app.ui.hide("guide");
       const heroAddAct = this.#buffValue(ChallengeBuff.HeroAddAct);
-      if (heroAddAct !== null && heroAddAct !== 0 && this.operationNum % heroAddAct !== 0) {
+      if (heroAddAct !== null && heroAddAct !== 0 && this.round.operationNum % heroAddAct !== 0) {
         this.judeGameEnd();
         if (app.gamedata.gameOver) return;
+        this.skillBox.onShowSkillBox();
         this.onInit();
         return;
       }
@@ -323,14 +298,13 @@ export class fight extends IView {
   onExecute(rows = 1): void {
     this.judeGameEnd();
     if (app.gamedata.gameOver) return;
-    this.isMoveToNext = true;
-    this.isTouchStart = false;
+    this.round.beginBoardPhase();
     this.recycleArrow();
     const begin = () => {
       this.gatherDropOut();
       this.#shiftStep(rows);
     };
-    if (this._heroDie > 0) this.scheduleOnce(begin, HERO_FALL_PAUSE_SEC);
+    if (this.round._heroDie > 0) this.scheduleOnce(begin, HERO_FALL_PAUSE_SEC);
     else this.scheduleOnce(begin);
   }
 
@@ -354,7 +328,7 @@ export class fight extends IView {
    */
   onGameOver(isWin: boolean): void {
     const gamedata = app.gamedata;
-    if (gamedata.gameOver) return;
+    if (!this.round.decide(isWin ? "win" : "loss")) return;
     gamedata.gameOver = true;
     this.#turnToken++;
     gamedata.fightHeroSkill = [];
@@ -369,6 +343,8 @@ export class fight extends IView {
     this.unscheduleAllCallbacks();
     for (const delay of GATHER_AFTER_END_SEC) this.scheduleOnce(() => this.gatherDropOut(), delay);
     if (isWin) {
+      // The win is written into the record now: closing the page during the sweep loses nothing.
+      battleSettlement.settle(true);
       const units = this.board.units;
       for (const key of boardRules.keysOf(units)) {
         const unit = units[key];
@@ -394,9 +370,9 @@ export class fight extends IView {
   /** Back into the battle after a revive; a diamond revive also pushes the board back 3 rows. */
   onInitFight(isRetrogress: boolean): void {
     const gamedata = app.gamedata;
+    this.round.revive();
     gamedata.gameOver = false;
     this.#turnToken++;
-    this._monsterAddAct = 0;
     gamedata.bossMoveCount = 0;
     app.audio.playBgm(EAUDIOPATH.BgmFight);
     if (isRetrogress) this.skillBar()?.releaseHeroSkill(null, 3);
@@ -417,11 +393,12 @@ export class fight extends IView {
     this.judeGameEnd();
     if (app.gamedata.gameOver) return;
     this.aim.onRefreshBallTxt();
-    if (!this.getMapIsMonster() && !this.isMoveToNext) this.onExecute(this.getMapDownMoverCount());
+    this.skillBox.onShowSkillBox();
+    if (!this.getMapIsMonster() && !this.round.isMoveToNext) this.onExecute(this.getMapDownMoverCount());
   }
 
   onHeroDir(): void {
-    this._heroDie++;
+    this.round._heroDie++;
     this.judeGameEnd();
   }
 
@@ -429,15 +406,20 @@ export class fight extends IView {
    * A unit died on the board: it leaves the unit table and the map (also after the battle has ended, and then
    * nothing more). When nothing but stones is left, the volley ends at once.
    */
-  onMonsterDir(payload: MonsterDirPayload): void {
+  onMonsterDir(payload: EventPayload<EGameEvent.MONSTER_DIR>): void {
     this.board.alterMonsterDta(-1, payload.index);
     this.board.monsterCutPos(payload.cfg.id, payload.index, -1);
     if (app.gamedata.gameOver) return;
+    this.deaths.onMonsterDeath(payload.cfg, () => this.#afterMonsterDeath(payload.cfg));
+  }
+
+  /** After a death (and the drop of its split pieces): the end check, and the volley cut short when none is left. */
+  #afterMonsterDeath(cfg: EventPayload<EGameEvent.MONSTER_DIR>["cfg"]): void {
+    if (app.gamedata.gameOver) return;
     this.judeGameEnd();
     if (app.gamedata.gameOver) return;
-    if (payload.cfg.type === MonsterType.BOSS)
-      app.engine.timers.setTimeoutMs(() => this.gatherDropOut(), BOSS_GATHER_MS);
-    if (!this.isMoveToNext && !this.getMapIsMonster()) this.#cutVolleyShort();
+    if (cfg.type === MonsterType.BOSS) app.engine.timers.setTimeoutMs(() => this.gatherDropOut(), BOSS_GATHER_MS);
+    if (!this.round.isMoveToNext && !this.getMapIsMonster()) this.#cutVolleyShort();
   }
 
   /** True while some unit that is not a stone stands on the board (props count). */
@@ -458,11 +440,12 @@ export class fight extends IView {
     for (const child of this.nodes.arrow.children) app.poolManager.putNode(child);
   }
 
-  /** The clear-power button is hidden at every aim start; its tip shows while the front row is occupied. */
+  /**
+   * At every aim start the clear-power hint "tips" shows exactly while the front row holds a unit. The button
+   * itself is left as the clear power shows it (its uses and cooldown decide), so the hint can be seen and used.
+   */
   refreshClearTips(): void {
-    const button = this.nodes.ClearBtn;
-    button.active = false;
-    const tips = button.getChildByName("tips");
+    const tips = this.nodes.ClearBtn.getChildByName("tips");
     if (tips) tips.active = (app.gamedata.LevelMapData[0] ?? []).some((value) => value > 0);
   }
 
@@ -484,9 +467,9 @@ export class fight extends IView {
   }
 
   /** A drop-out laid where a unit died. */
-  createDropOut(payload: DropOutPayload): void {
+  createDropOut(payload: EventPayload<EGameEvent.CREATE_DROP_OUT>): void {
     const node = this.onAddbarMm(this.nodes.DropOut);
-    const dropOut = unitOn<BoardDropOut>(node, "bar_mm");
+    const dropOut = unitOn(node, "bar_mm");
     if (!dropOut) return;
     dropOut.onInit();
     dropOut.onShow(payload.id, payload.type, payload.worldPos, payload.count);
@@ -506,7 +489,7 @@ export class fight extends IView {
   gatherDropOut(): void {
     let hasGathered = false;
     for (const child of this.nodes.DropOut.children) {
-      const dropOut = child.active ? unitOn<BoardDropOut>(child, "bar_mm") : null;
+      const dropOut = child.active ? unitOn(child, "bar_mm") : null;
       if (!dropOut) continue;
       dropOut.onGather();
       hasGathered = true;
@@ -517,7 +500,7 @@ export class fight extends IView {
   /** The stop button: the volley ends at once, its balls vanish. */
   onClickStopGame(): void {
     this.nodes.stopGame.active = false;
-    if (app.gamedata.gameOver || this.isMoveToNext) return;
+    if (app.gamedata.gameOver || this.round.isMoveToNext) return;
     this.#cutVolleyShort();
   }
 
@@ -527,7 +510,7 @@ export class fight extends IView {
     const pool = app.poolManager;
     for (const child of nodes.Ball.children) {
       child.name = PREFABS.ball;
-      unitOn<BoardBall>(child, "ball")?.clearVelocity();
+      unitOn(child, "ball")?.clearVelocity();
       pool.putNode(child);
     }
     for (const child of nodes.Hero.children) {
@@ -558,11 +541,11 @@ export class fight extends IView {
   }
 
   skillBar(): FightSkillBar | null {
-    return unitOn<FightSkillBar>(this.nodes.Skill, "skillHelp");
+    return unitOn(this.nodes.Skill, "skillHelp");
   }
 
   clearButton(): FightClearButton | null {
-    return unitOn<FightClearButton>(this.nodes.ClearBtn, "fightClear");
+    return unitOn(this.nodes.ClearBtn, "fightClear");
   }
 
   setSkillBarActive(isActive: boolean): void {
@@ -578,7 +561,7 @@ export class fight extends IView {
 
   #monstersTurn(): void {
     const gamedata = app.gamedata;
-    this._monsterAddAct++;
+    this.round.beginMonstersTurn();
     this.clearLockSoul();
     app.event.emit(EGameEvent.DOUBLE_COUNT, { count: 0 });
     gamedata.BoutNum++;
@@ -604,7 +587,8 @@ export class fight extends IView {
         if (isDone) return;
         isDone = true;
         pending--;
-        if (pending === 0 && token === this.#turnToken) this.onExecute(rows);
+        // A completion that arrives after the battle was decided, or in a later turn, starts nothing.
+        if (pending === 0 && token === this.#turnToken && this.round.phase === "monstersTurn") this.onExecute(rows);
       });
     }
   }
@@ -621,7 +605,9 @@ export class fight extends IView {
         this.#shiftStep(left);
         return;
       }
+      this.acts.setMonsterProperty();
       this.#removeMonsterState();
+      this.acts.onCreateBoss();
       this.scheduleOnce(() => this.#endBoardPhase(), BOARD_SETTLE_SEC);
     }, SHIFT_DELAY_SEC + app.gamedata.monsterMoveTime);
   }
@@ -630,15 +616,16 @@ export class fight extends IView {
     this.board.refreshMonsterSibling();
     for (const hero of this.heroes()) hero.onShield(0);
     const monsterAddAct = this.#buffValue(ChallengeBuff.MonsterAddAct);
-    if (monsterAddAct !== null && this._monsterAddAct < monsterAddAct) {
+    if (monsterAddAct !== null && this.round._monsterAddAct < monsterAddAct) {
       this.onMoveToNextRound();
       return;
     }
-    this._monsterAddAct = 0;
+    this.round._monsterAddAct = 0;
+    this.skillBox.onShowSkillBox();
     this.onInit();
     const userdata = app.userdata;
-    if (userdata.best === 1 && userdata.present === userdata.best && this.operationNum <= 2) {
-      app.ui.show("guide", this.operationNum === 1 ? "addBall" : "skillBall");
+    if (userdata.best === 1 && userdata.present === userdata.best && this.round.operationNum <= 2) {
+      app.ui.show("guide", this.round.operationNum === 1 ? "addBall" : "skillBall");
     }
   }
 
@@ -667,7 +654,7 @@ export class fight extends IView {
 
   /** Ends the volley (or the aim phase) at once: balls vanish, the launcher stays where the first ball came down. */
   #cutVolleyShort(): void {
-    this._LaunchBallPos ??= this._SaveBallPos.clone();
+    this.round._LaunchBallPos ??= this._SaveBallPos.clone();
     this.#vanishBalls();
     this.nodes.line.active = false;
     this.nodes.start.active = false;
@@ -677,7 +664,7 @@ export class fight extends IView {
 
   #vanishBalls(): void {
     for (const child of this.nodes.Ball.children) {
-      if (child.active) unitOn<BoardBall>(child, "ball")?.onVanish();
+      if (child.active) unitOn(child, "ball")?.onVanish();
     }
   }
 

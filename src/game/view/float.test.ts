@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Node } from "../../engine/core/Node";
 import { RichText } from "../../engine/ui/RichText";
+import type { HeadlessApp } from "../../headless/boot";
 import { app } from "../app";
-import type { HeadlessApp } from "../boot";
 import { startGameWithViews } from "../manager/viewsFixture";
 
 /** A power of two, so that rises add up exactly: 200 pixels in 2 s are 6.25 pixels a frame. */

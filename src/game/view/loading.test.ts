@@ -1,6 +1,6 @@
 import { beforeEach, expect, it } from "vitest";
+import type { HeadlessApp } from "../../headless/boot";
 import { app } from "../app";
-import type { HeadlessApp } from "../boot";
 import { startGameWithViews } from "../manager/viewsFixture";
 
 const FRAME_SEC = 1 / 16;

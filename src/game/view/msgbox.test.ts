@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../engine/core/Node";
 import { InputSystem } from "../../engine/input/InputSystem";
 import { Label } from "../../engine/ui/Label";
+import type { HeadlessApp } from "../../headless/boot";
 import { app } from "../app";
-import type { HeadlessApp } from "../boot";
 import { startGameWithViews } from "../manager/viewsFixture";
 
 let game: HeadlessApp;
@@ -47,6 +47,14 @@ describe("msgbox", () => {
     app.ui.showMessageBox({ content: "账号在异地登录", confirm: () => {}, confirmText: "退出", cancel: () => {} });
     expect(labelOf("sure")).toBe("退出");
     expect(labelOf("cancel")).toBe("取消");
+  });
+
+  it.each([
+    { confirmText: "", cancelText: "", labels: ["确定", "取消"] },
+    { confirmText: undefined, cancelText: "算了", labels: ["确定", "算了"] },
+  ])("labels an empty or absent text with the default ($labels)", ({ confirmText, cancelText, labels }) => {
+    app.ui.showMessageBox({ content: "?", confirm: () => {}, cancel: () => {}, confirmText, cancelText });
+    expect([labelOf("sure"), labelOf("cancel")]).toEqual(labels);
   });
 
   it("runs the confirm at once with the given receiver, and closes 0.1 s later", async () => {

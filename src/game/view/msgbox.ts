@@ -13,9 +13,9 @@ export interface MsgBoxRecord {
   confirm?: () => void;
   /** The button "cancel" shows only when given; an empty function makes a button that only closes the box. */
   cancel?: () => void;
-  /** Default "确定". */
+  /** "确定" when absent or empty. */
   confirmText?: string;
-  /** Default "取消". */
+  /** "取消" when absent or empty. */
   cancelText?: string;
   /** The receiver of the callbacks; the message box itself when absent. */
   node?: object;
@@ -64,8 +64,9 @@ export class msgbox extends IView {
     this.record = record;
     this.isAnswered = false;
     if (this.text) this.text.string = record.content ?? "";
-    this.setButton(this.sure, record.confirm !== undefined, record.confirmText ?? "确定");
-    this.setButton(this.cancel, record.cancel !== undefined, record.cancelText ?? "取消");
+    // An empty label counts as none: a button always says what it does.
+    this.setButton(this.sure, record.confirm !== undefined, record.confirmText || "确定");
+    this.setButton(this.cancel, record.cancel !== undefined, record.cancelText || "取消");
   }
 
   private setButton(button: Node | null, isShown: boolean, text: string): void {

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import type { Node } from "../../engine/core/Node";
 import { Button } from "../../engine/input/Button";
 import { Label } from "../../engine/ui/Label";
+import type { HeadlessApp } from "../../headless/boot";
 import { app } from "../app";
-import type { HeadlessApp } from "../boot";
 import { EAUDIOPATH, EGameEvent } from "../common/GameType";
 import type { CfgHeroRow } from "../data/CfgTypes";
 import { startGameWithViews } from "../manager/viewsFixture";

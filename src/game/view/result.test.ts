@@ -5,8 +5,8 @@ import type { Node } from "../../engine/core/Node";
 import { Button } from "../../engine/input/Button";
 import { InputSystem } from "../../engine/input/InputSystem";
 import { Label } from "../../engine/ui/Label";
+import type { HeadlessApp } from "../../headless/boot";
 import { app } from "../app";
-import type { HeadlessApp } from "../boot";
 import { EAUDIOPATH, EGameEvent, EveryDayType, GamePattern, PREFABS } from "../common/GameType";
 import type { LevelAward } from "../common/util/chapters";
 import { startGameWithViews } from "../manager/viewsFixture";
@@ -143,13 +143,27 @@ describe("result after a win in level mode", () => {
     // A piece never owned before counts from 0, not from a missing entry.
     expect(userdata.equipList[equipId - 1]).toBe(2);
     expect(app.util.getHeroFrags(2)).toBe(frags + 3);
-    expect(userdata.gold).toBe(gold);
+    // No coin was gathered in this battle: the whole gold of the level is credited with the win.
+    expect(userdata.gold).toBe(gold + 120);
     expect(dayTask).toHaveBeenCalledWith(EveryDayType.PassCount, false);
     expect(save).toHaveBeenCalledTimes(1);
     expect(Object.keys(save.mock.calls[0]![0]).sort()).toEqual(
       ["best", "passBest", "gold", "exp", "diamond", "heroFrags", "equipList", "dayChallenge", "tasks"].sort(),
     );
     expect(app.gamedata.gameFail).toBe(false);
+  });
+
+  it.each([
+    { gathered: 0, credited: 120 },
+    { gathered: 90, credited: 30 },
+    { gathered: 120, credited: 0 },
+  ])("with $gathered gold gathered in the battle credits $credited more and shows 120", ({ gathered, credited }) => {
+    app.gamedata.levelGetGold = gathered;
+    const gold = app.userdata.gold;
+    playedBattle({ level: 2, best: 9 });
+    app.ui.show("result", true);
+    expect(app.userdata.gold - gold).toBe(credited);
+    expect(shownItems()[0]).toBe("120");
   });
 
   it("shows the level's gold, experience and diamonds, each piece of equipment, and the fragments per hero", () => {

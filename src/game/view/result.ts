@@ -7,10 +7,10 @@ import { Tween, tween } from "../../engine/tween/Tween";
 import { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
 import { app } from "../app";
-import { EAUDIOPATH, EGameEvent, EveryDayType, GamePattern, PREFABS, VideoType } from "../common/GameType";
+import { EAUDIOPATH, EGameEvent, GamePattern, PREFABS, VideoType } from "../common/GameType";
 import type { LevelAward } from "../common/util/chapters";
-import type { RequestBody } from "../manager/request";
 import { type AwardLook, awardItems } from "./awardItems";
+import { battleSettlement } from "./fight/battleSettlement";
 import { IView } from "./IView";
 import { NodeIndex } from "./NodeIndex";
 
@@ -75,7 +75,7 @@ export class result extends IView {
   }
 
   override onShow(isWin?: boolean): void {
-    const { gamedata, userdata } = app;
+    const { gamedata } = app;
     this.unscheduleAllCallbacks();
     this.isTipsShown = false;
     this.isLeaving = false;
@@ -83,33 +83,25 @@ export class result extends IView {
     this.setActive("fireworks", false);
     this._levelPattern = gamedata.gamepattern === GamePattern.LEVEL;
     app.audio.stopBgm();
-    this._resultLevel = userdata.present;
-    this._MaxLevel = 0;
-    this._isWin = isWin === true;
+    const settlement = battleSettlement.settle(isWin === true);
+    this._resultLevel = settlement.level;
+    this._isWin = settlement.isWin;
+    this._MaxLevel = this._isWin && this._levelPattern ? app.cfgMng.getCfgLevelList().size : 0;
     gamedata.gameFail = !this._isWin;
     app.audio.playEffect(this._isWin ? EAUDIOPATH.VictoryTheme : EAUDIOPATH.LostTheme);
     Tween.stopAllByTarget(this.ui);
     app.ui.dialogShow(this.ui);
 
-    this._LevelAward = app.util.onGetLevelAward(gamedata.gamepattern, this._resultLevel);
-    if (!this._isWin) this._LevelAward.gold = gamedata.levelGetGold;
+    this._LevelAward = settlement.award;
     this.extra = { gold: Math.floor(this._LevelAward.gold / 2), isTaken: false };
     this.showLevel();
-    this._NewRecord = this._levelPattern && this._isWin && this._resultLevel === userdata.best;
+    this._NewRecord = settlement.isNewRecord;
     this.setActive("level/new", false);
     const tips = this.ui.getChildByName("tips");
     if (tips) tips.y = this._isWin ? TIPS_Y_WIN : TIPS_Y_DEFEAT;
-    gamedata.lockLevelAni = false;
-    if (this._isWin) {
-      app.logic.updateDayTask(EveryDayType.PassCount, false);
-      if (this._levelPattern) this.raiseBestLevel();
-      this.grantWin();
-    }
-    if (!this._levelPattern) this.countChallengeRounds();
 
     app.event.emit(EGameEvent.ON_REFRESH_INFO);
     this.onRefreshUI();
-    app.request.update(this.changedFields());
     this.resultAction();
   }
 
@@ -255,56 +247,6 @@ export class result extends IView {
     diff.active = !this._levelPattern;
     const sprite = diff.getComponent(Sprite);
     if (sprite && !this._levelPattern) app.util.setSpriteFrame(sprite, `common/B_icon-${app.gamedata.challengeIdx}`);
-  }
-
-  /** A win in level mode unlocks the next level (the last level stays the last), and plays it next. */
-  private raiseBestLevel(): void {
-    const { userdata, gamedata } = app;
-    this._MaxLevel = app.cfgMng.getCfgLevelList().size;
-    const next = Math.min(this._MaxLevel, userdata.present + 1);
-    if (next > userdata.best) {
-      gamedata.lockLevelAni = true;
-      userdata.best = next;
-      gamedata.guideTalent = userdata.best === gamedata.lockTalentLevel;
-    }
-    userdata.passBest = Math.max(this._resultLevel, userdata.passBest);
-    userdata.present = next;
-  }
-
-  /** What a win pays besides gold, which the battle's drop-outs have brought in as they were gathered. */
-  private grantWin(): void {
-    const userdata = app.userdata;
-    const award = this._LevelAward;
-    userdata.exp += award.exp;
-    userdata.diamond += award.diamond;
-    for (const equipId of award.equip) userdata.equipList[equipId - 1] = app.util.getEquipNum(equipId) + 1;
-    for (const heroId of award.frages) app.logic.addHeroFrags(heroId, 1);
-  }
-
-  /** A challenge keeps the best number of rounds reached, won or lost. */
-  private countChallengeRounds(): void {
-    const { userdata, gamedata } = app;
-    const challenge = userdata.dayChallenge[gamedata.challengeIdx];
-    if (!challenge) {
-      console.error("没有这个挑战:", gamedata.challengeIdx);
-      return;
-    }
-    challenge.plan = Math.max(challenge.plan, gamedata.BoutNum);
-  }
-
-  private changedFields(): RequestBody {
-    const userdata = app.userdata;
-    const body: RequestBody = { gold: userdata.gold, dayChallenge: userdata.dayChallenge, tasks: userdata.tasks };
-    if (!this._isWin) return body;
-    return {
-      best: userdata.best,
-      passBest: userdata.passBest,
-      ...body,
-      exp: userdata.exp,
-      diamond: userdata.diamond,
-      heroFrags: userdata.heroFrags,
-      equipList: userdata.equipList,
-    };
   }
 
   /** The player level and how far its experience bar is filled towards the next one. */

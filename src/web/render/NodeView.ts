@@ -10,13 +10,15 @@ export type DrawerFactory = (component: Component) => ContentDrawer | null;
 
 /**
  * The Pixi side of one engine node: a container with the node's transform (y flipped: Pixi points down) and
- * opacity, holding first the drawings of the node's components, then the containers of its children in sibling
- * order. A Mask clips the container (rectangle, ellipse) or cuts its hole out of it.
+ * opacity, holding first the drawings of the node's components in component order, then the mask's shape when it
+ * has one, then the containers of its children in sibling order. A Mask clips the container (rectangle, ellipse) or
+ * cuts its hole out of it. The drawings sit in the container itself rather than in a box of their own: Pixi walks
+ * every container each frame, and most nodes draw nothing or one thing.
  */
 export class NodeView {
   readonly container = new Container();
-  /** The drawings of the node's own components, below its children. */
-  private readonly content = new Container();
+  /** The drawings of the node's own components as they stand at the start of the container, below its children. */
+  private drawings: readonly Container[] = [];
   private readonly drawers = new Map<Component, ContentDrawer>();
   private maskShape: Graphics | null = null;
   /** Whether the mask applied cuts a hole (inverse) or clips; null when none is applied. */
@@ -30,7 +32,6 @@ export class NodeView {
 
   constructor(readonly node: Node) {
     this.container.label = node.name;
-    this.container.addChild(this.content);
   }
 
   /**
@@ -62,8 +63,8 @@ export class NodeView {
         this.drawers.delete(component);
       }
     }
-    let index = 0;
     let mask: Mask | null = null;
+    const drawings: Container[] = [];
     for (const component of components) {
       if (component instanceof Mask) {
         if (component.enabled) mask = component;
@@ -76,14 +77,11 @@ export class NodeView {
         drawer = made;
         this.drawers.set(component, drawer);
       }
-      // Keep the drawings in component order.
-      if (drawer.display.parent !== this.content || this.content.getChildIndex(drawer.display) !== index) {
-        this.content.addChildAt(drawer.display, Math.min(index, this.content.children.length));
-      }
-      index++;
       drawer.display.visible = component.enabled;
       if (component.enabled) drawer.sync(context);
+      drawings.push(drawer.display);
     }
+    this.placeDrawings(drawings);
     this.syncMask(mask);
     this.container.label = this.node.name;
   }
@@ -94,7 +92,7 @@ export class NodeView {
     if (children === this.shownChildren) return;
     this.shownChildren = children;
     const { container } = this;
-    const first = this.maskShape ? 2 : 1;
+    const first = this.drawings.length + (this.maskShape ? 1 : 0);
     if (container.children.length > first) container.removeChildren(first);
     for (const child of children) container.addChild(viewOf(child).container);
   }
@@ -110,6 +108,17 @@ export class NodeView {
     this.container.destroy({ children: false });
   }
 
+  /** Puts the drawings, in component order, at the start of the container; a no-op while they stay the same. */
+  private placeDrawings(drawings: readonly Container[]): void {
+    const shown = this.drawings;
+    if (drawings.length === shown.length && drawings.every((display, i) => display === shown[i])) return;
+    const { container } = this;
+    // Destroyed drawers have already left the container.
+    for (const display of shown) if (display.parent === container) container.removeChild(display);
+    for (let i = 0; i < drawings.length; i++) container.addChildAt(drawings[i]!, i);
+    this.drawings = drawings;
+  }
+
   private syncMask(mask: Mask | null): void {
     const { container } = this;
     if (!mask) {
@@ -123,7 +132,7 @@ export class NodeView {
     }
     if (!this.maskShape) {
       this.maskShape = new Graphics();
-      container.addChildAt(this.maskShape, 1);
+      container.addChildAt(this.maskShape, this.drawings.length);
     }
     const shape = this.maskShape.clear();
     const rect = contentRect(this.node);

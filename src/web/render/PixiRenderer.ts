@@ -64,21 +64,8 @@ export class PixiRenderer {
   }
 
   static async create(options: PixiRendererOptions): Promise<PixiRenderer> {
-    const renderer = await autoDetectRenderer({
-      canvas: options.canvas,
-      width: options.fit.width,
-      height: options.fit.height,
-      resolution: options.fit.resolution,
-      autoDensity: true,
-      antialias: false,
-      background: options.background,
-      preference: "webgl",
-      hello: false,
-    });
-    const pixi = new PixiRenderer(renderer, options, isSoftwareRenderer(renderer));
-    if (pixi.isSoftwareRendering) {
-      renderer.limits.maxBatchableTextures = Math.min(renderer.limits.maxBatchableTextures, SOFTWARE_BATCH_TEXTURES);
-    }
+    const { renderer, isSoftwareRendering } = await createPixiRenderer(options.canvas, options.fit, options.background);
+    const pixi = new PixiRenderer(renderer, options, isSoftwareRendering);
     pixi.resize(options.fit);
     return pixi;
   }
@@ -92,7 +79,7 @@ export class PixiRenderer {
   resize(fit: CanvasFit): void {
     this.renderer.resize(fit.width, fit.height, fit.resolution);
     const screen = this.options.engine.screen;
-    this.textResolution = Math.min(4, Math.max(0.5, fit.resolution * screen.scale));
+    this.textResolution = textResolutionOf(fit, screen.scale);
     // Every label is rasterised again at the new resolution.
     for (const view of this.views.values()) view.renderVersion = -1;
   }
@@ -179,6 +166,38 @@ export class PixiRenderer {
       }
     }
   }
+}
+
+/**
+ * A Pixi renderer on `canvas` set up as the game draws: WebGL first, no antialiasing, `background` as clear colour
+ * ("#RRGGBB"), and short texture batches when the GPU is emulated in software.
+ */
+export async function createPixiRenderer(
+  canvas: HTMLCanvasElement,
+  fit: CanvasFit,
+  background: string,
+): Promise<{ renderer: Renderer; isSoftwareRendering: boolean }> {
+  const renderer = await autoDetectRenderer({
+    canvas,
+    width: fit.width,
+    height: fit.height,
+    resolution: fit.resolution,
+    autoDensity: true,
+    antialias: false,
+    background,
+    preference: "webgl",
+    hello: false,
+  });
+  const isSoftwareRendering = isSoftwareRenderer(renderer);
+  if (isSoftwareRendering) {
+    renderer.limits.maxBatchableTextures = Math.min(renderer.limits.maxBatchableTextures, SOFTWARE_BATCH_TEXTURES);
+  }
+  return { renderer, isSoftwareRendering };
+}
+
+/** Backing-store pixels per design pixel that text is rasterised at, for a canvas fit and the screen's scale. */
+export function textResolutionOf(fit: CanvasFit, screenScale: number): number {
+  return Math.min(4, Math.max(0.5, fit.resolution * screenScale));
 }
 
 /**

@@ -3,6 +3,7 @@ import type { RandomSource } from "../../../engine/core/Random";
 import type { CfgMng } from "../../data/CfgMng";
 import type { gamedata } from "../../data/gamedata";
 import type { userdata } from "../../data/userdata";
+import type { event } from "../../manager/event";
 
 /**
  * What the rule helpers work on: the tables, the two records, the rules' random source, the wall clock, and the
@@ -18,7 +19,7 @@ export interface UtilContext {
   readonly random: RandomSource;
   /** The engine's wall clock. */
   readonly clock: Clock;
-  readonly event: { emit(key: string, data?: unknown): void };
+  readonly event: Pick<event, "emit">;
   /** Sends changed fields of the player record. */
   readonly request: { update(body: Record<string, unknown>): void };
   /** The single-draw summon counters kept in local storage. */

@@ -1,7 +1,6 @@
 import { AudioEngine } from "../../../engine/audio/AudioEngine";
 import { Vec2 } from "../../../engine/core/math";
 import type { Node } from "../../../engine/core/Node";
-import type { HostUserInfo } from "../../../host/MiniGameHost";
 import type { UserInfoButton } from "../../../host/WeChatHost";
 import { app } from "../../app";
 import type { EMainSubMsgType } from "../GameType";
@@ -117,7 +116,7 @@ export class hostDevices {
     button.onTap((result) => {
       if (!result.userInfo) return;
       button.hide();
-      recordUserInfo(result.userInfo);
+      app.launch.authSuccessfully(result.userInfo);
       done();
     });
     return { show: () => button.show(), hide: () => button.hide(), destroy: () => button.destroy() };
@@ -126,16 +125,4 @@ export class hostDevices {
   #wechat() {
     return app.config.flags.WECHATGAME ? app.hosts.wechat : null;
   }
-}
-
-/** The authorised player's information, as the record keeps it. */
-function recordUserInfo(info: HostUserInfo): void {
-  const record = app.userdata;
-  record.name = info.nickName;
-  record.icon = info.avatarUrl;
-  record.country = info.country;
-  record.province = info.province;
-  record.gender = info.gender;
-  record.city = info.city;
-  record.isAuth = true;
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { missingSpriteFrame } from "../../../../assets/images/missingSpriteFrame";
 import { MISSING_PICTURE_KEY, spriteAtlas } from "../../../../assets/images/spriteAtlas";
 import { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import { Engine } from "../../../engine/core/Engine";
@@ -20,6 +21,7 @@ function game(platform: Partial<PlatformTest> = {}, devices: BrowserDevices | nu
     engine: Engine.create(),
     platform: { ...DESKTOP_BROWSER, ...platform },
     hosts: { ...BROWSER_HOSTS, wechat: host, native: null },
+    missingPicture: missingSpriteFrame,
   });
   const requests: Array<{ path: string; answer: Answer; isFrames: boolean }> = [];
   vi.spyOn(app.res, "getBundleAsset").mockImplementation((path, answer, isFrames = false) => {

@@ -1,4 +1,3 @@
-import { missingSpriteFrame } from "../../../../assets/images/missingSpriteFrame";
 import { AssetManager } from "../../../engine/assets/AssetManager";
 import { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import type { Sprite } from "../../../engine/ui/Sprite";
@@ -32,7 +31,7 @@ function isPictureSize(size: PictureSize | null): size is PictureSize {
 export class pictures {
   /**
    * Frame by image path below the images bundle; a failed load is kept as null and never retried in the run. A
-   * sprite asking for such a path shows the magenta placeholder, so the missing picture is seen and reported.
+   * sprite asking for such a path shows the game's placeholder (`app.missingPicture`), so the gap is seen.
    */
   readonly LocalityImg = new Map<string, SpriteFrame | null>();
   /** Remote picture by its address, shared by `createIcon` and `setImg`. */
@@ -50,7 +49,7 @@ export class pictures {
     const request = this.#ask(sprite, `${IMAGES_BUNDLE}/${path}`);
     const cached = this.LocalityImg.get(path);
     if (cached !== undefined) {
-      sprite.spriteFrame = cached ?? missingSpriteFrame(path);
+      sprite.spriteFrame = cached ?? app.missingPicture(path);
       return;
     }
     app.res.getBundleAsset(
@@ -59,7 +58,7 @@ export class pictures {
         const first = Array.isArray(result) ? result[0] : result;
         const frame = first instanceof SpriteFrame ? first : null;
         this.LocalityImg.set(path, frame);
-        this.#show(sprite, request, frame ?? missingSpriteFrame(path));
+        this.#show(sprite, request, frame ?? app.missingPicture(path));
       },
       true,
     );

@@ -5,6 +5,7 @@ import { CFG_TABLE_NAMES, type CfgRows, type CfgTableName } from "../../data/Cfg
 import { encryptdata } from "../../data/encryptdata";
 import { gamedata } from "../../data/gamedata";
 import { userdata } from "../../data/userdata";
+import type { GameEventKey } from "../../manager/eventPayloads";
 import { DEFAULT_SETTINGS } from "../config";
 import type { UtilContext } from "./UtilContext";
 
@@ -52,7 +53,7 @@ export function utilFixture(tables: FixtureTables = {}, nowMs?: number) {
   const cfg = new CfgMng();
   cfg.initConfig(tableFile(tables));
   const random = new ScriptedRandom();
-  const events: Array<{ key: string; data: unknown }> = [];
+  const events: Array<{ key: GameEventKey; data: unknown }> = [];
   const uploads: Array<Record<string, unknown>> = [];
   const storedSums = { frags: 0, equip: 0 };
   const ctx = {
@@ -61,7 +62,7 @@ export function utilFixture(tables: FixtureTables = {}, nowMs?: number) {
     gamedata: new gamedata(),
     random,
     clock: new ManualClock(nowMs),
-    event: { emit: (key: string, data?: unknown) => events.push({ key, data }) },
+    event: { emit: (key: GameEventKey, data?: unknown) => events.push({ key, data }) },
     request: { update: (body: Record<string, unknown>) => uploads.push(body) },
     storage: { getFragsSum: () => storedSums.frags, getEquipSum: () => storedSums.equip },
   } satisfies UtilContext;

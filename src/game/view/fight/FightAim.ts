@@ -3,9 +3,10 @@ import { type Node, NodeEventType } from "../../../engine/core/Node";
 import type { EventTouch } from "../../../engine/input/EventTouch";
 import { app } from "../../app";
 import { EAUDIOPATH, EGameEvent, MonsterSpine, PREFABS } from "../../common/GameType";
+import type { EventPayload } from "../../manager/eventPayloads";
 import type { fight } from "../fight";
 import { aimRules, MAX_AIM_ANGLE } from "./aimRules";
-import { type BoardBall, unitOn } from "./fightUnits";
+import { unitOn } from "./fightUnits";
 import { preLine } from "./preLine";
 
 /** Seconds between two balls of a volley. */
@@ -13,21 +14,11 @@ const LAUNCH_INTERVAL_SEC = 0.15;
 /** Seconds between the attack poses of two heroes when a volley leaves. */
 const HERO_ATTACK_INTERVAL_SEC = 0.5;
 
-/** A split ball, as a hit monster asks for one. */
-export interface SplitBallRequest {
-  readonly worldPos: Vec2;
-  /** The ball kind. */
-  readonly id: number;
-  readonly hram?: number;
-  /** The direction as the monster reckons it; the ball flies at its opposite sign. */
-  readonly angle: number;
-}
+/** A split ball, as a hit monster asks for one; `angle` is as the monster reckons it, the ball flies at its opposite sign. */
+export type SplitBallRequest = EventPayload<EGameEvent.SEND_SPLIT_BALL>;
 
 /** The tutorial's demonstration swipe: a point of the operation area measured from the launcher. */
-export interface GuideSwipe {
-  readonly x: number;
-  readonly y: number;
-}
+export type GuideSwipe = EventPayload<EGameEvent.ON_TOUCH_MOVE>;
 
 /**
  * The aim and the launch of the battle view: the touch handlers on "control" with the dead band and the ±80°
@@ -62,7 +53,7 @@ export class FightAim {
   /** Touches are taken only in the aim phase, with no skill description open and no hero dragged. */
   get #isAimAllowed(): boolean {
     const gamedata = app.gamedata;
-    return this.view.isTouchStart && !gamedata.gameOver && !gamedata.skillState && !gamedata.dragHero;
+    return this.view.round.isTouchStart && !gamedata.gameOver && !gamedata.skillState && !gamedata.dragHero;
   }
 
   /** The aim point after the dead band, in the space of "operation". */
@@ -149,15 +140,10 @@ export class FightAim {
   onLaunchBall(): void {
     const view = this.view;
     const gamedata = app.gamedata;
-    view.BallAllLaunch = false;
-    view.isTouchStart = false;
-    view._LaunchBallPos = null;
-    view.BallFieldNum = 0;
+    view.round.beginVolley();
     view.setSkillBarActive(false);
     gamedata.inTheMarble = true;
     gamedata.collideTime = 0;
-    view._fightTime = 0;
-    view.operationNum++;
     const standing = view.heroes().filter((hero) => hero.HpNum > 0);
     standing.forEach((hero, i) => {
       view.scheduleOnce(() => hero.playSpineAni(MonsterSpine.ATK), i * HERO_ATTACK_INTERVAL_SEC);
@@ -170,7 +156,7 @@ export class FightAim {
     const view = this.view;
     const gamedata = app.gamedata;
     if (gamedata.gameOver) return;
-    view.BallFieldNum++;
+    view.round.BallFieldNum++;
     view.setBallCount(slots - slot - 1);
     const layer = view.nodes.Ball;
     const name = String(slot);
@@ -181,11 +167,11 @@ export class FightAim {
       node.name = name;
     }
     node.active = false;
-    const ball = unitOn<BoardBall>(node, "ball");
+    const ball = unitOn(node, "ball");
     ball?.init(layer.convertToNodeSpaceAR(this.#start.getWorldPosition()), gamedata.BallData[slot]!);
     ball?.fireBall(-this.#arrows.angle);
     if (slot === slots - 1) {
-      view.BallAllLaunch = true;
+      view.round.BallAllLaunch = true;
       view.nodes.line.active = false;
       this.#start.active = false;
     }
@@ -200,7 +186,7 @@ export class FightAim {
     const node = this.#takeBall(layer);
     if (!node) return;
     node.active = false;
-    const ball = unitOn<BoardBall>(node, "ball");
+    const ball = unitOn(node, "ball");
     ball?.init(layer.convertToNodeSpaceAR(request.worldPos), request.id, true);
     ball?.fireBall(-request.angle);
   }

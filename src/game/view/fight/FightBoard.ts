@@ -4,7 +4,7 @@ import { EAUDIOPATH, MonsterType, PREFABS } from "../../common/GameType";
 import type { CfgChaLevelRow, CfgLevelRow, CfgMonsterRow } from "../../data/CfgTypes";
 import type { fight } from "../fight";
 import { BOARD_ROWS, boardRules, type KindInfo, type KindLookup, type UnitTable } from "./boardRules";
-import { type BoardHero, type BoardMonster, unitOn } from "./fightUnits";
+import { type BoardMonster, unitOn } from "./fightUnits";
 
 /** Width of one hero's place below the board. */
 const HERO_PLACE_PX = 184;
@@ -101,7 +101,7 @@ export class FightBoard {
       const node = app.poolManager.getNode(prefab, layer);
       node.name = String(place);
       node.setPosition(place * HERO_PLACE_PX + HERO_PLACE_PX / 2, 0);
-      const hero = unitOn<BoardHero>(node, "hero");
+      const hero = unitOn(node, "hero");
       if (!hero) return;
       gamedata.HeroData.push(hero);
       gamedata.fightHeroId.push(heroId);
@@ -114,7 +114,7 @@ export class FightBoard {
   /** One shift of the whole map and of the unit table towards the heroes. */
   refreshMapData(): void {
     const gamedata = app.gamedata;
-    const canGanaPatrol = gamedata.bossMoveCount >= 0 || this.view.operationNum <= 1;
+    const canGanaPatrol = gamedata.bossMoveCount >= 0 || this.view.round.operationNum <= 1;
     this.units = boardRules.shiftBoard(gamedata.LevelMapData, this.units, tableKinds, canGanaPatrol);
   }
 
@@ -196,6 +196,11 @@ export class FightBoard {
     return this.units.some((unit) => unit.node.active && unit.monsterData.type !== MonsterType.BARRIER);
   }
 
+  /** A unit of `row` placed at once at `cell` (a boss arriving), offered to the tips. */
+  spawnAt(row: CfgMonsterRow, cell: number): void {
+    this.#spawnUnit(row, cell, cell, false);
+  }
+
   /** A pooled unit under "Monster", keyed at `cell` and started at `initCell`. */
   #spawnUnit(row: CfgMonsterRow, cell: number, initCell: number, isLanding: boolean, isOffered = true): void {
     const prefab = app.res.getPrefab(this.getMonsterSpineName());
@@ -204,7 +209,7 @@ export class FightBoard {
       return;
     }
     const node = app.poolManager.getNode(prefab, this.#monsterLayer);
-    const unit = unitOn<BoardMonster>(node, "monster");
+    const unit = unitOn(node, "monster");
     if (!unit) return;
     this.units[cell] = unit;
     unit.init(row, initCell, isLanding);

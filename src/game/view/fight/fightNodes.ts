@@ -5,6 +5,8 @@ export interface FightNodes {
   readonly bg: Node;
   readonly decorate: Node;
   readonly clear: Node;
+  /** Parent of the ground cracks of landing bosses. */
+  readonly quake: Node;
   readonly operation: Node;
   readonly control: Node;
   readonly line: Node;
@@ -47,6 +49,7 @@ export function findNodes(root: Node): FightNodes {
     bg: need("Scene/bg"),
     decorate: need("decorate"),
     clear: need("Scene/clear"),
+    quake: need("Scene/quake"),
     operation: need("UI/operation"),
     control: need("UI/operation/control"),
     line: need("UI/operation/line"),

@@ -4,19 +4,9 @@ import { bar_mm } from "../../other/bar_mm";
 import { ball } from "../../rest/ball";
 import { hero } from "../../rest/hero";
 import { monster } from "../../rest/monster";
-import type { BoardBall, BoardDropOut, BoardHero, BoardMonster } from "./fightUnits";
 
-// The battle view finds its units by their registered names and drives them through the interfaces of
-// fightUnits, so the real unit classes must keep those promises: the compiler checks these (a class that broke
-// one would make its entry the type false).
-type Keeps<Unit, Promise> = Unit extends Promise ? true : false;
-const KEPT: [
-  Keeps<monster, BoardMonster>,
-  Keeps<hero, BoardHero>,
-  Keeps<ball, BoardBall>,
-  Keeps<bar_mm, BoardDropOut>,
-] = [true, true, true, true];
-
+// The battle view finds its units by their registered names; the operations it drives are picked from these
+// classes, so only the names are left to check.
 describe("the units the battle view drives", () => {
   it.each([
     { name: "monster", cls: monster },
@@ -25,6 +15,5 @@ describe("the units the battle view drives", () => {
     { name: "bar_mm", cls: bar_mm },
   ])("$name is registered under the name the view looks it up by", ({ name, cls }) => {
     expect(getComponentClass(name)).toBe(cls);
-    expect(KEPT).not.toContain(false);
   });
 });

@@ -1,81 +1,66 @@
 import type { Component } from "../../../engine/core/Component";
-import type { Vec2 } from "../../../engine/core/math";
 import type { Node } from "../../../engine/core/Node";
-import type { CfgHeroRow, CfgMonsterRow } from "../../data/CfgTypes";
+import type { bar_mm } from "../../other/bar_mm";
+import type { ball } from "../../rest/ball";
+import type { hero } from "../../rest/hero";
+import type { monster } from "../../rest/monster";
+import type { skillHelp } from "./skillBar/skillHelp";
 
 // What the battle view relies on in the units it drives, by the names their components are registered under. The
 // view finds a unit's component on its node by that name and talks to it only through these operations, so the
-// round cycle can be driven in tests by stand-in units that keep the same promises.
+// round cycle can be driven in tests by stand-in units that keep the same promises. The operations are picked from
+// the unit classes themselves, so a class and the view cannot disagree on them.
 
 /** A board unit: a monster, a boss, the stone or a prop ("monster" on a "monster_common" node). */
-export interface BoardMonster extends Component {
-  HpNum: number;
-  /** The unit's `CfgMonster` row. */
-  readonly monsterData: CfgMonsterRow;
-  /** The board key of its anchor cell, once it has moved there. */
-  _index: number;
-  IceState: boolean;
-  StoneState: boolean;
-  /** Its place among the units of the monster layer (a higher index draws above). */
-  SiblingIdx: number;
-  /** Readies a pooled unit at a cell; with the landing flag it drops in from above. */
-  init(row: CfgMonsterRow, key: number, isLanding?: boolean): void;
-  /** Slides to a cell in the board's move time. */
-  monsterMove(key: number, withSound?: boolean): void;
-  /** Shows a hidden unit again at a cell. */
-  setPosition(key: number): void;
-  getGanaMoveIndex(): number;
-  /** Its attack of the monsters' turn; calls `done` exactly once, later than the call. */
-  onAttack(done: () => void): void;
-  onEndOfTurn(): void;
-  onJudeOtherAttack(): void;
-  onMonsterBuff(): void;
-  onRefreshBout(): void;
-  hideIceAction(): void;
-  playSpineAni(name: string): void;
-  /** Damage through the unit's one entry; `isForce` kills through invulnerability. */
-  onBeAssaulted(harm: number, zone?: number, isForce?: boolean, isSkill?: boolean): void;
-}
+export type BoardMonster = Component &
+  Pick<
+    monster,
+    | "HpNum"
+    | "monsterData"
+    | "_index"
+    | "IceState"
+    | "StoneState"
+    | "SiblingIdx"
+    | "init"
+    | "monsterMove"
+    | "monsterMoveBack"
+    | "setPosition"
+    | "getGanaMoveIndex"
+    | "onAttack"
+    | "onEndOfTurn"
+    | "onJudeOtherAttack"
+    | "onMonsterBuff"
+    | "onRefreshBout"
+    | "hideIceAction"
+    | "playSpineAni"
+    | "onBeAssaulted"
+    | "onAreaBomb"
+    | "monster"
+    | "HarmNum"
+    | "BoutNum"
+    | "beAtk"
+    | "Swallow"
+    | "getIsGod"
+    | "getAtkMctortoise"
+    | "onCure"
+    | "monsterJump"
+    | "monsterSprint"
+    | "onDownMove"
+  >;
 
 /** A hero below the board ("hero" on a "hero_hero" node). */
-export interface BoardHero extends Component {
-  HpNum: number;
-  readonly HpCount: number;
-  init(row: CfgHeroRow, isRevive?: boolean, hpRatio?: number): void;
-  playSpineAni(name: string, isBuff?: boolean): void;
-  onShield(value: number): void;
-  onJudeOtherAttack(): void;
-  onEndShakeAction(): void;
-}
+export type BoardHero = Component &
+  Pick<hero, "HpNum" | "HpCount" | "init" | "playSpineAni" | "onShield" | "onJudeOtherAttack" | "onEndShakeAction">;
 
 /** A ball of a volley ("ball" on a "ball_ball" node). */
-export interface BoardBall extends Component {
-  /** Readies the ball at rest at a point of its parent's space. */
-  init(position: Readonly<Vec2>, kind: number, isSplit?: boolean): void;
-  /** Launches it at the angle, in degrees, 0 straight up, positive to the right. */
-  fireBall(angleDeg: number): void;
-  /** Removes it without the end event. */
-  onVanish(): void;
-  clearVelocity(): void;
-}
+export type BoardBall = Component & Pick<ball, "init" | "fireBall" | "onVanish" | "clearVelocity">;
 
 /** A drop-out ("bar_mm" on an "eff_bar_mm" node). */
-export interface BoardDropOut extends Component {
-  onInit(): void;
-  onShow(id: number, type: number, worldPos: Readonly<Vec2>, count: number): void;
-  onGather(): void;
-}
+export type BoardDropOut = Component & Pick<bar_mm, "onInit" | "onShow" | "onGather">;
 
 /** The skill bar ("skillHelp" on "Skill"). */
-export interface FightSkillBar extends Component {
-  /** Whether the bar's UI is shown. */
-  onActive: boolean;
-  onShow(): void;
-  onHide(): void;
-  onEndOfTurn(): void;
-  onReleaseSkill(): void;
-  releaseHeroSkill(done: (() => void) | null, rows: number): void;
-}
+export type FightSkillBar = Component &
+  Pick<skillHelp, "onActive" | "onShow" | "onHide" | "onEndOfTurn" | "onReleaseSkill" | "releaseHeroSkill">;
 
 /** The clear-power button ("fightClear" on "ClearBtn"). */
 export interface FightClearButton extends Component {
@@ -83,7 +68,17 @@ export interface FightClearButton extends Component {
   onHide(): void;
 }
 
-/** The component registered as `name` on the node, typed as the unit it is; null when it has none. */
-export function unitOn<T extends Component>(node: Node | null | undefined, name: string): T | null {
-  return (node?.getComponent(name) as T | null | undefined) ?? null;
+/** The units of the battle by the names their components are registered under. */
+interface FightUnits {
+  monster: BoardMonster;
+  hero: BoardHero;
+  ball: BoardBall;
+  bar_mm: BoardDropOut;
+  skillHelp: FightSkillBar;
+  fightClear: FightClearButton;
+}
+
+/** The unit registered as `name` on the node, as the battle view sees it; null when it has none. */
+export function unitOn<N extends keyof FightUnits>(node: Node | null | undefined, name: N): FightUnits[N] | null {
+  return (node?.getComponent(name) as FightUnits[N] | null | undefined) ?? null;
 }

@@ -17,19 +17,21 @@ export function prepareStartingBalls(): void {
   }
   gamedata.BallID = [...new Set(gamedata.BallData)];
   const diamond = gamedata.talentAdd.diamond;
-  const pickUnlocked = (type: BallType): number | null => {
-    const kinds = app.util.onGetLockBallID().filter((id) => app.cfgMng.getCfgBall(id)?.type === type);
-    return kinds.length > 0 ? kinds[Math.floor(app.engine.random.next() * kinds.length)]! : null;
-  };
   if ((diamond[DiamondTalent.AddSkill] ?? 0) !== 0) {
-    const kind = pickUnlocked(BallType.Double);
+    const kind = pickUnlockedBall(BallType.Double);
     if (kind !== null && !gamedata.BallID.includes(kind)) gamedata.BallID.push(kind);
   }
   if ((diamond[DiamondTalent.AddBall] ?? 0) !== 0) {
-    const kind = pickUnlocked(BallType.None);
+    const kind = pickUnlockedBall(BallType.None);
     if (kind !== null) {
       gamedata.BallData.push(kind);
       if (!gamedata.BallID.includes(kind)) gamedata.BallID.push(kind);
     }
   }
+}
+
+/** One ball kind drawn uniformly among the unlocked kinds of `type`; null when there is none. */
+export function pickUnlockedBall(type: BallType): number | null {
+  const kinds = app.util.onGetLockBallID().filter((id) => app.cfgMng.getCfgBall(id)?.type === type);
+  return kinds.length > 0 ? kinds[Math.floor(app.engine.random.next() * kinds.length)]! : null;
 }

@@ -1,3 +1,4 @@
+import type { Container } from "pixi.js";
 import type { Label } from "../../../engine/ui/Label";
 import type { ContentDrawer, RenderContext } from "./ContentDrawer";
 import { TextDrawer } from "./TextDrawer";
@@ -5,7 +6,10 @@ import { TextDrawer } from "./TextDrawer";
 /** Draws a Label's measured lines. */
 export class LabelDrawer implements ContentDrawer {
   private readonly text = new TextDrawer();
-  readonly display = this.text.display;
+
+  get display(): Container {
+    return this.text.display;
+  }
 
   constructor(private readonly label: Label) {}
 

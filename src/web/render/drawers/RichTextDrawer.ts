@@ -1,3 +1,4 @@
+import type { Container } from "pixi.js";
 import type { RichText } from "../../../engine/ui/RichText";
 import type { ContentDrawer, RenderContext } from "./ContentDrawer";
 import { TextDrawer } from "./TextDrawer";
@@ -5,7 +6,10 @@ import { TextDrawer } from "./TextDrawer";
 /** Draws a RichText as plain text in the node's colour: its measured lines without the markup's styles. */
 export class RichTextDrawer implements ContentDrawer {
   private readonly text = new TextDrawer();
-  readonly display = this.text.display;
+
+  get display(): Container {
+    return this.text.display;
+  }
 
   constructor(private readonly richText: RichText) {}
 

@@ -1,8 +1,8 @@
-import { Container, Graphics, Text, TextStyle } from "pixi.js";
+import { Container, Graphics, Text } from "pixi.js";
 import type { Color } from "../../../engine/core/math";
 import type { Node } from "../../../engine/core/Node";
 import type { HorizontalTextAlign, VerticalTextAlign } from "../../../engine/ui/Label";
-import { GAME_FONT_FAMILY } from "../fonts";
+import { gameTextStyle } from "../gameTextStyle";
 import { contentRect, rgbOf } from "../nodeGeometry";
 
 /** What a text block looks like, as measured by the engine. */
@@ -24,16 +24,17 @@ export interface TextBlock {
 
 /**
  * The lines the engine laid out, drawn as one Pixi text inside the node's box: aligned as asked, in the node's
- * colour, with an outline when one is set. The text is rasterised again only when its lines or style change.
+ * colour, with an outline when one is set. The text is rasterised again only when its lines or style change. The
+ * text is the drawing itself until the text is first clipped; from then on it sits in a box with the clip's shape.
  */
 export class TextDrawer {
-  readonly display = new Container();
   private readonly text = new Text({ text: "" });
-  private clip: Graphics | null = null;
+  private clipBox: { readonly box: Container; readonly shape: Graphics } | null = null;
   private styleKey = "";
 
-  constructor() {
-    this.display.addChild(this.text);
+  /** What to place in the node's view; changes once, on the first draw that clips. */
+  get display(): Container {
+    return this.clipBox?.box ?? this.text;
   }
 
   draw(node: Node, block: TextBlock, resolution: number): void {
@@ -49,16 +50,14 @@ export class TextDrawer {
     const { text } = this;
     if (styleKey !== this.styleKey) {
       this.styleKey = styleKey;
-      text.style = new TextStyle({
-        fontFamily: GAME_FONT_FAMILY,
+      text.style = gameTextStyle({
         fontSize: block.fontSize,
         lineHeight: block.lineHeight,
-        fontWeight: block.isBold ? "bold" : "normal",
+        isBold: block.isBold,
         align: block.horizontalAlign,
         fill: rgbOf(block.color),
-        ...(block.outlineWidth > 0 && block.outlineColor
-          ? { stroke: { color: rgbOf(block.outlineColor), width: block.outlineWidth * 2, join: "round" as const } }
-          : {}),
+        outlineWidth: block.outlineWidth,
+        outlineColor: block.outlineColor ? rgbOf(block.outlineColor) : null,
       });
     }
     text.text = block.lines.join("\n");
@@ -79,14 +78,20 @@ export class TextDrawer {
 
   private updateClip(isClipped: boolean, rect: ReturnType<typeof contentRect>): void {
     if (!isClipped) {
-      if (this.clip) this.display.mask = null;
+      if (this.clipBox) this.clipBox.box.mask = null;
       return;
     }
-    if (!this.clip) {
-      this.clip = new Graphics();
-      this.display.addChild(this.clip);
+    if (!this.clipBox) {
+      const box = new Container();
+      box.visible = this.text.visible;
+      this.text.visible = true;
+      this.text.removeFromParent();
+      const shape = new Graphics();
+      box.addChild(this.text, shape);
+      this.clipBox = { box, shape };
     }
-    this.clip.clear().rect(rect.left, rect.top, rect.width, rect.height).fill(0xffffff);
-    this.display.mask = this.clip;
+    const { box, shape } = this.clipBox;
+    shape.clear().rect(rect.left, rect.top, rect.width, rect.height).fill(0xffffff);
+    box.mask = shape;
   }
 }

@@ -1,4 +1,5 @@
 import { gameBundles, registerBundles } from "../../assets/gameBundles";
+import { missingSpriteFrame } from "../../assets/images/missingSpriteFrame";
 import { openStartScene } from "../../assets/scene/startScene";
 import { AssetManager } from "../engine/assets/AssetManager";
 import type { BundleSource } from "../engine/assets/BundleSource";
@@ -8,8 +9,8 @@ import { SeededRandom } from "../engine/core/Random";
 import type { Size } from "../engine/core/Screen";
 import { KeyValueStorage } from "../engine/storage/KeyValueStorage";
 import { MemoryStorage } from "../engine/storage/MemoryStorage";
-import { type App, type AppOptions, app } from "./app";
-import type { main } from "./main";
+import { type App, type AppOptions, app } from "../game/app";
+import { main } from "../game/main";
 
 export interface HeadlessGameOptions extends Omit<AppOptions, "engine"> {
   /** Wall-clock start, ms since the Unix epoch; the engine's default when absent. */
@@ -49,7 +50,8 @@ const FRAME_SEC = 1 / 60;
  */
 export function bootGame(options: HeadlessGameOptions = {}): HeadlessGame {
   const headless = createHeadlessApp(options);
-  return { ...headless, main: openStartScene(headless.engine) };
+  openStartScene(headless.engine);
+  return { ...headless, main: headless.engine.canvas.addComponent(main) };
 }
 
 /** The engine and a fresh hub as `bootGame` makes them, without the start scene: for tests of single services. */
@@ -60,7 +62,7 @@ export function createHeadlessApp(options: HeadlessGameOptions = {}): HeadlessAp
   engine.provide(KeyValueStorage.key, storage);
   const assets = engine.service(AssetManager.key);
   registerBundles(assets, bundles);
-  app.create({ ...appOptions, engine });
+  app.create({ missingPicture: missingSpriteFrame, ...appOptions, engine });
 
   const stepFrames = async (count: number, dtSec = FRAME_SEC): Promise<void> => {
     for (let i = 0; i < count; i++) {

@@ -1,0 +1,57 @@
+import type { ComponentClass } from "../../engine/core/Component";
+import { eff_spineAni } from "../effect/eff_spineAni";
+import { quake } from "../effect/quake";
+import { AddSpineNode } from "../other/AddSpineNode";
+import { bar_mm } from "../other/bar_mm";
+import { bruiseTxt } from "../other/bruiseTxt";
+import { cover } from "../other/cover";
+import { laser } from "../other/laser";
+import { orbs } from "../other/orbs";
+import { pao } from "../other/pao";
+import { ball } from "../rest/ball";
+import { hero } from "../rest/hero";
+import { monster } from "../rest/monster";
+import { monster_pao } from "../rest/monster_pao";
+import { Lamp } from "../rest/uiAct/Lamp";
+import { UIActBase } from "../rest/uiAct/UIActBase";
+import { UIActDown } from "../rest/uiAct/UIActDown";
+import { UIActLeft } from "../rest/uiAct/UIActLeft";
+import { UIActScale } from "../rest/uiAct/UIActScale";
+import { UIActUp } from "../rest/uiAct/UIActUp";
+import { UIScaleAni } from "../rest/uiAct/UIScaleAni";
+import { preLine } from "../view/fight/preLine";
+import { skill } from "../view/fight/skillBar/skill";
+import { skillHelp } from "../view/fight/skillBar/skillHelp";
+
+/**
+ * The game's components that prefab data names as text (prefabs do not import the game), each under the name it
+ * registers itself under. Importing this module registers them all before any prefab is instantiated; view
+ * scripts are listed apart, in `viewScripts`. Read at call time, as `viewScripts` is.
+ */
+export function prefabComponents() {
+  return {
+    AddSpineNode,
+    ball,
+    bar_mm,
+    bruiseTxt,
+    cover,
+    eff_spineAni,
+    hero,
+    Lamp,
+    laser,
+    monster,
+    monster_pao,
+    orbs,
+    pao,
+    preLine,
+    quake,
+    skill,
+    skillHelp,
+    UIActBase,
+    UIActDown,
+    UIActLeft,
+    UIActScale,
+    UIActUp,
+    UIScaleAni,
+  } as const satisfies Readonly<Record<string, ComponentClass>>;
+}

@@ -1,0 +1,116 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GamePage, type GameServer, launchBrowser, startServer } from "./harness";
+
+// The offline record in the browser's local storage: a damaged copy or a full storage never costs the player the
+// record. The game keeps it twice ("PLAYERDATA" and "PLAYERDATA_BACKUP") and writes it again at every start.
+
+let server: GameServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const RECORD = "230520_PLAYERDATA";
+const BACKUP = "230520_PLAYERDATA_BACKUP";
+
+interface StoredRecord {
+  openid: string;
+  gold: number;
+  best: number;
+  heroLockId: number[];
+}
+
+/** A first start on a fresh device: play begins, and the new player's record is on the device. */
+async function firstStart(): Promise<{ game: GamePage; first: StoredRecord }> {
+  const game = await GamePage.open(browser, server.url);
+  await game.waitForNode("Canvas/start", 30_000);
+  await game.skipOpeningUntil("Canvas/fight", 20_000);
+  const first = await game.page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "null"), BACKUP);
+  return { game, first: first as StoredRecord };
+}
+
+/** Reloads the page and waits until the start has written a record meeting `isDone` under both keys. */
+async function restartUntil(game: GamePage, gold: number): Promise<StoredRecord[]> {
+  await game.page.reload();
+  await game.page.waitForFunction(() => window.__e2e !== undefined);
+  await game.waitForNode("Canvas/start", 30_000);
+  await game.wait(3000);
+  console.info("DBG", await game.page.evaluate(() => Object.entries(localStorage).map(([k, v]) => `${k}=${v.slice(0, 300)}`).join("\n")), await game.errors());
+  await game.page.waitForFunction(
+    ([keys, wanted]) =>
+      (keys as string[]).every((key) => {
+        try {
+          const record = JSON.parse(localStorage.getItem(key) ?? "null") as { gold?: number; heroLockId?: number[] };
+          return record?.gold === wanted && record.heroLockId?.length === 1;
+        } catch {
+          return false;
+        }
+      }),
+    [[RECORD, BACKUP], gold] as const,
+    { timeout: 10_000 },
+  );
+  return game.page.evaluate(
+    (keys) => keys.map((key) => JSON.parse(localStorage.getItem(key) ?? "null") as StoredRecord),
+    [RECORD, BACKUP],
+  );
+}
+
+describe("the offline record", () => {
+  it("comes back from its second copy when the first is damaged, with texts read as numbers", async () => {
+    const { game, first } = await firstStart();
+    expect(first.openid).toMatch(/^zr-/);
+    await game.page.evaluate(
+      ([record, backup, kept]) => {
+        localStorage.setItem(record, '{"openid":"zr-');
+        localStorage.setItem(backup, JSON.stringify({ ...kept, gold: 4321, best: "6", heroLockId: [1, 999] }));
+      },
+      [RECORD, BACKUP, first] as const,
+    );
+    const restored = await restartUntil(game, 4321);
+    for (const record of restored) {
+      expect([record.openid, record.gold, record.best, record.heroLockId]).toEqual([first.openid, 4321, 6, [1]]);
+    }
+    const errors = await game.errors();
+    expect(errors.some((text) => text.includes("本地玩家数据无效"))).toBe(true);
+    await game.page.close();
+  });
+
+  it("frees the game's own unreadable entry when the storage is full, and saves the record", async () => {
+    const { game, first } = await firstStart();
+    const room = await game.page.evaluate(
+      ([record, backup, kept]) => {
+        localStorage.setItem(backup, JSON.stringify({ ...kept, gold: 777 }));
+        localStorage.setItem(record, "");
+        // Fills the storage to its last character with a value no reader of the game can use.
+        const key = "230520_CLEARTIME";
+        let low = 0;
+        let high = 1 << 24;
+        while (low < high) {
+          const size = Math.ceil((low + high) / 2);
+          try {
+            localStorage.setItem(key, "x".repeat(size));
+            low = size;
+          } catch {
+            high = size - 1;
+          }
+        }
+        localStorage.setItem(key, "x".repeat(low));
+        return low;
+      },
+      [RECORD, BACKUP, first] as const,
+    );
+    expect(room).toBeGreaterThan(100_000);
+    const restored = await restartUntil(game, 777);
+    expect(restored.map((record) => record.openid)).toEqual([first.openid, first.openid]);
+    expect(await game.page.evaluate(() => localStorage.getItem("230520_CLEARTIME"))).toBeNull();
+    await game.page.close();
+  });
+});

@@ -1,0 +1,58 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GamePage, type GameServer, launchBrowser, startServer } from "./harness";
+
+// The settings view in the browser build, reached from the top bar's settings button: the music switch is kept
+// on the device, so a player who turned the music off finds it off after reopening the page.
+
+let server: GameServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const MUSIC_MARK = "Canvas/setting/ui/bg/audio/off/on";
+const SOUND_MARK = "Canvas/setting/ui/bg/sound/off/on";
+
+/** Waits for play to start (a new player lands in the first battle) and opens the settings from the top bar. */
+async function openSettings(game: GamePage): Promise<void> {
+  await game.waitForNode("Canvas/start", 30_000);
+  await game.skipOpeningUntil("Canvas/fight", 20_000);
+  // The clouds of the transition into the battle still take the taps for a moment.
+  await game.wait(1500);
+  await game.tap("Canvas/info/top/settingBtn");
+  await game.waitForNode("Canvas/setting/ui", 5_000);
+  await game.wait(400);
+}
+
+describe("the settings", () => {
+  it("switch the music off, and it stays off after a reload", async () => {
+    const game = await GamePage.open(browser, server.url);
+    await openSettings(game);
+    expect((await game.node(MUSIC_MARK))?.activeInHierarchy).toBe(true);
+    expect((await game.node("Canvas/setting/ui/bg/id/txt"))?.text).toMatch(/^id: zr-[0-9a-z]+$/);
+
+    await game.tap("Canvas/setting/ui/bg/audio/off");
+    await game.page.waitForFunction((path) => window.__e2e?.node(path)?.activeInHierarchy === false, MUSIC_MARK);
+    await game.screenshot("settings-music-off");
+    expect(await game.page.evaluate(() => localStorage.getItem("TROVELL_MUSIC"))).toBe("0");
+
+    await game.page.reload();
+    await game.page.waitForFunction(() => window.__e2e !== undefined);
+    await openSettings(game);
+    expect((await game.node(MUSIC_MARK))?.activeInHierarchy).toBe(false);
+    expect((await game.node(SOUND_MARK))?.activeInHierarchy).toBe(true);
+
+    await game.tap("Canvas/setting/ui/bg/id/btn");
+    await game.wait(300);
+    const errors = (await game.errors()).filter((text) => !/add component \w+ failure$/.test(text));
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,31 @@
+import { join } from "node:path";
+import { buildGame, GamePage, launchBrowser, OUTPUT_DIR, startServer } from "../../test/e2e/harness";
+const dir = join(OUTPUT_DIR, "bench-dist");
+if (process.env.BUILD) await buildGame(dir);
+const server = await startServer(dir);
+const browser = await launchBrowser();
+const scene = process.argv[2] ?? "full-board";
+const game = await GamePage.open(browser, server.url, { query: { scene }, viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+await game.page.waitForFunction(() => window.__e2eBench !== undefined, undefined, { timeout: 30_000 });
+await game.page.evaluate(() => window.__e2eBench!.measure(60));
+const cdp = await game.page.context().newCDPSession(game.page);
+await cdp.send("Profiler.enable");
+await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
+await cdp.send("Profiler.start");
+await game.page.evaluate(() => window.__e2eBench!.measure(200));
+const { profile } = (await cdp.send("Profiler.stop")) as any;
+const self = new Map<string, number>();
+const byId = new Map<number, any>(profile.nodes.map((n: any) => [n.id, n]));
+const dt = profile.timeDeltas as number[];
+const counts = new Map<number, number>();
+profile.samples.forEach((id: number, i: number) => counts.set(id, (counts.get(id) ?? 0) + (dt[i] ?? 0)));
+let total = 0;
+for (const [id, us] of counts) {
+  const n = byId.get(id);
+  const key = `${n.callFrame.functionName || "(anon)"} ${n.callFrame.url.split("/").pop()}:${n.callFrame.lineNumber}`;
+  self.set(key, (self.get(key) ?? 0) + us);
+  total += us;
+}
+console.log("total ms", (total / 1000).toFixed(0));
+for (const [k, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40)) console.log((us / 1000).toFixed(1).padStart(8), k);
+await browser.close(); await server.close();
