@@ -31,7 +31,14 @@ describe("the stand-in server's commands", () => {
   describe("login and the session token", () => {
     it("a new player gets a record with its creation time; a returning one gets its stored record back", () => {
       const first = res(commands.run(PATH.LOGIN, { code: "zr-1", channel: "mini" }));
-      expect(first).toMatchObject({ openid: "zr-1", createtime: "2026-01-10T08:00:00.000Z" });
+      expect(first).toMatchObject({
+        openid: "zr-1",
+        createtime: "2026-01-10T08:00:00.000Z",
+        best: 1,
+        gold: 100,
+        power: 50,
+        name: "游客zr-1",
+      });
       commands.run(PATH.UPDATE, { openid: "zr-1", loginToken: first.loginToken, best: 4, name: "亚瑟" });
       nowMs += 86_400_000;
       const again = res(commands.run(PATH.LOGIN, { code: "zr-1", channel: "mini" }));
@@ -75,7 +82,7 @@ describe("the stand-in server's commands", () => {
       expect(errorCode(commands.run(PATH.UPDATE, { openid: "nobody", loginToken: second.loginToken }))).toBe(-1);
       expect(errorCode(commands.run(PATH.UPDATE, { openid: first.openid }))).toBe(1);
       expect(commands.run(PATH.UPDATE_TIME, second).isSucc).toBe(true);
-      expect(store.player(first.openid)?.record).not.toHaveProperty("gold");
+      expect(store.player(first.openid)?.record).toMatchObject({ gold: 100 });
     });
   });
 
@@ -112,7 +119,7 @@ describe("the stand-in server's commands", () => {
       const player = login();
       commands.run(PATH.UPDATE, { ...player, best: 9 });
       expect(commands.run(PATH.DELETE, player).isSucc).toBe(true);
-      expect(res(commands.run(PATH.LOGIN, { code: "zr-guest", channel: "mini" }))).not.toHaveProperty("best");
+      expect(res(commands.run(PATH.LOGIN, { code: "zr-guest", channel: "mini" }))).toMatchObject({ best: 1 });
     });
   });
 

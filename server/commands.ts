@@ -56,6 +56,7 @@ const CARDS = {
   oroMiembro: { extrasKey: "oro", field: "oroMiembroExpiredAt" },
 } as const;
 
+const NEW_PLAYER = { best: 1, gold: 100, power: 50, namePrefix: "游客" } as const;
 const MAX_ID_LENGTH = 128;
 const MAX_EXTRAS_LENGTH = 4096;
 const MAX_ORDERS_PER_CHECK = 100;
@@ -142,7 +143,7 @@ export class GameCommands {
     const openid = OWN_ID_CHANNELS.has(channel) ? code : `${channel}-${code}`;
     const now = this.#nowMs();
     const stored = this.#store.player(openid);
-    const record = stored?.record ?? newRecord(now);
+    const record = stored?.record ?? newRecord(openid, now);
     const loginToken = randomBytes(24).toString("hex");
     record.openid = openid;
     record.loginToken = loginToken;
@@ -269,9 +270,17 @@ export class GameCommands {
   }
 }
 
-function newRecord(nowMs: number): PlayerRecord {
+/**
+ * A new account: its creation time and the values a new player starts with, as the game gives them offline (the
+ * first level to play, 100 gold, full power, a guest name); every other field takes the game's own default.
+ */
+function newRecord(openid: string, nowMs: number): PlayerRecord {
   const record: PlayerRecord = Object.create(null);
   record.createtime = new Date(nowMs).toISOString();
+  record.best = NEW_PLAYER.best;
+  record.gold = NEW_PLAYER.gold;
+  record.power = NEW_PLAYER.power;
+  record.name = `${NEW_PLAYER.namePrefix}${openid}`;
   return record;
 }
 

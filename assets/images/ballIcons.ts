@@ -88,13 +88,30 @@ function plate(top: string, bottom: string, icon: string, colour: string, size: 
   return { width: size, height: size, layers };
 }
 
-/** "ball/BIcon_<id>": the card and list icon of each ball kind. */
-export const ballIconSprites: readonly (readonly [string, SpriteDrawing])[] = Object.entries(BALL_ICONS).map(
-  ([id, [type, icon, colour]]) => {
+/** The frame around the selected icon of a list: a golden rim, open in the middle. */
+const selectionFrame: SpriteDrawing = {
+  width: 112,
+  height: 112,
+  layers: [
+    { kind: "glow", color: palette.gold, alpha: 0.5 },
+    {
+      kind: "roundRect",
+      radius: 20,
+      box: { x: 0.04, y: 0.04, width: 0.92, height: 0.92 },
+      stroke: palette.gold,
+      lineWidth: 7,
+    },
+  ],
+};
+
+/** "ball/BIcon_<id>": the card and list icon of each ball kind; "ball/choose", the frame of the selected one. */
+export const ballIconSprites: readonly (readonly [string, SpriteDrawing])[] = [
+  ...Object.entries(BALL_ICONS).map(([id, [type, icon, colour]]) => {
     const [top, bottom] = TYPE_PLATES[type]!;
     return [`ball/BIcon_${id}`, plate(top, bottom, icon, colour, 96)] as const;
-  },
-);
+  }),
+  ["ball/choose", selectionFrame],
+];
 
 /** The glow around a ready skill button. */
 const readyGlow: SpriteDrawing = {

@@ -1,6 +1,8 @@
 import { type BackgroundTheme, challengeThemes, chapterThemes } from "./backgroundThemes";
 import { ballIconSprites, skillIconSprites } from "./ballIcons";
+import { clearSprites } from "./clearSprites";
 import { heroIds, heroLooks } from "./heroLooks";
+import { levelSprites } from "./levelSprites";
 import { palette, type QualityName, qualityColors } from "./palette";
 import type { Box, DrawLayer, Paint, SpriteDrawing } from "./SpriteDrawing";
 import { viewSprites } from "./viewSprites";
@@ -257,7 +259,9 @@ const entries: (readonly [string, SpriteDrawing])[] = [
   ["m_m/m_m21", strikeOrb("#FFF27A", "lightning-arc")],
   ...ballIconSprites,
   ...skillIconSprites,
+  ...clearSprites,
   ...viewSprites,
+  ...levelSprites,
 ];
 
 /** Sprite path in the bundle "images" → its drawing. */

@@ -6,7 +6,10 @@ import * as eff_bar_mm from "./prefab/eff_bar_mm";
 import * as eff_boss_die1 from "./prefab/eff_boss_die1";
 import * as eff_boss_die2 from "./prefab/eff_boss_die2";
 import * as eff_bubble from "./prefab/eff_bubble";
+import * as eff_Cri_0 from "./prefab/eff_Cri_0";
+import * as eff_Cri_1 from "./prefab/eff_Cri_1";
 import * as eff_clear from "./prefab/eff_clear";
+import * as eff_combo_cd from "./prefab/eff_combo_cd";
 import * as eff_cover from "./prefab/eff_cover";
 import * as eff_die from "./prefab/eff_die";
 import * as eff_fireworks from "./prefab/eff_fireworks";
@@ -14,6 +17,7 @@ import * as eff_laser from "./prefab/eff_laser";
 import * as eff_monster_cure from "./prefab/eff_monster_cure";
 import * as eff_poison from "./prefab/eff_poison";
 import * as eff_quake from "./prefab/eff_quake";
+import * as eff_skill_3a from "./prefab/eff_skill_3a";
 import * as eff_skill_8b from "./prefab/eff_skill_8b";
 import * as eff_smoke from "./prefab/eff_smoke";
 import * as eff_spineAni from "./prefab/eff_spineAni";
@@ -24,6 +28,7 @@ import * as monster_common from "./prefab/monster_common";
 import * as monster_pao from "./prefab/monster_pao";
 import * as other_bruiseTxt from "./prefab/other_bruiseTxt";
 import * as other_heroSkill from "./prefab/other_heroSkill";
+import * as other_levelDetails from "./prefab/other_levelDetails";
 import * as other_pao from "./prefab/other_pao";
 import * as adDialogView from "./view/adDialog";
 import * as addPowerView from "./view/addPower";
@@ -142,6 +147,9 @@ export const prefabModules: Readonly<Record<"view" | "prefab", Readonly<Record<s
     eff_boss_die2,
     eff_bubble,
     eff_clear,
+    eff_combo_cd,
+    eff_Cri_0,
+    eff_Cri_1,
     eff_cover,
     eff_die,
     eff_fireworks,
@@ -149,6 +157,7 @@ export const prefabModules: Readonly<Record<"view" | "prefab", Readonly<Record<s
     eff_monster_cure,
     eff_poison,
     eff_quake,
+    eff_skill_3a,
     eff_skill_8b,
     eff_smoke,
     eff_spineAni,
@@ -159,6 +168,7 @@ export const prefabModules: Readonly<Record<"view" | "prefab", Readonly<Record<s
     monster_pao,
     other_bruiseTxt,
     other_heroSkill,
+    other_levelDetails,
     other_pao,
   },
 };

@@ -4,7 +4,7 @@ import type { SkeletonStandIn } from "./SkeletonStandIn";
 
 // The skeletons of rewards: the firework of a won battle's result, and the two intros of the reward popup that the
 // shop's draws play before the list of what was drawn (a fragment draw's swirl, which keeps turning behind the
-// list, and an equipment draw's chest bursting open).
+// list, and an equipment draw's chest bursting open), and the chests of the level map.
 
 function glowingIcon(size: number, icon: string, light: string, deep: string): SpriteDrawing {
   const layers: DrawLayer[] = [
@@ -48,4 +48,13 @@ const equipIntro: SkeletonStandIn = {
   motions: { "1": "burst" },
 };
 
-export const rewardStandIns: readonly SkeletonStandIn[] = [firework, fragsIntro, equipIntro];
+/** The chest of a passed level on the level map: it rocks while it waits ("idle") and bursts open ("in"). */
+const levelBox: SkeletonStandIn = {
+  data: { name: "levelBox", animations: { idle: { duration: 1.6 }, in: { duration: 0.9 } } },
+  drawing: glowingIcon(200, "open-treasure-chest", "#FFE9A0", palette.goldDeep),
+  anchorX: 0.5,
+  anchorY: 0.5,
+  motions: { idle: "sway", in: "burst" },
+};
+
+export const rewardStandIns: readonly SkeletonStandIn[] = [firework, fragsIntro, equipIntro, levelBox];

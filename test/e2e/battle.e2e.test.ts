@@ -28,6 +28,17 @@ async function buildDevelopmentGame(): Promise<void> {
   }
 }
 
+/**
+ * The page's errors but the logs the game writes by design at start (see the start-up test) and the one for the
+ * transition's skeleton, which the art does not have.
+ */
+async function unexpectedErrors(game: GamePage): Promise<string[]> {
+  return (await game.errors()).filter(
+    (text) =>
+      !text.startsWith("玩家数据字段无效") && !/add component \w+ failure$/.test(text) && text !== "加载res: scene_0",
+  );
+}
+
 beforeAll(async () => {
   await buildDevelopmentGame();
   server = await startServer(DEV_BUILD_DIR);
@@ -62,12 +73,34 @@ describe("a battle in the browser", () => {
     expect(round).toBe("2");
     await game.waitForNode("Canvas/fight/UI/operation/start", 10_000);
     await game.screenshot("battle-round-2");
-    // The logs the game writes by design at start (see the start-up test), and the one for the transition's
-    // skeleton, which the art does not have.
-    const errors = (await game.errors()).filter(
-      (text) =>
-        !text.startsWith("玩家数据字段无效") && !/add component \w+ failure$/.test(text) && text !== "加载res: scene_0",
-    );
-    expect(errors).toEqual([]);
+    expect(await unexpectedErrors(game)).toEqual([]);
+  });
+
+  it("pauses: going on gives the touches back to the battle, quitting leads to the home shell", async () => {
+    const game = await GamePage.open(browser, server.url, { query: { level: "2", heroes: "1,2,3" } });
+    await game.skipOpeningUntil("Canvas/fight", 40_000);
+    await game.waitForNode("Canvas/fight/UI/operation/start", 10_000);
+    await game.wait(300);
+    await game.tap("Canvas/fight/pauseBtn");
+    await game.waitForNode("Canvas/pause/button/keep_btn", 5_000);
+    await game.tap("Canvas/pause/scrollView/view/content/0");
+    await game.waitForNode("Canvas/pause/skillDes", 5_000);
+    await game.screenshot("battle-pause");
+    await game.tap("Canvas/pause/button/keep_btn");
+    await game.wait(300);
+    expect((await game.node("Canvas/pause"))?.activeInHierarchy).toBe(false);
+
+    // The battle takes the drag again: a volley leaves the launcher.
+    await game.drag("Canvas/fight/UI/operation/start", -60, -320);
+    await game.waitForNode("Canvas/fight/Ball/0", 5_000);
+
+    await game.tap("Canvas/fight/pauseBtn");
+    await game.tap("Canvas/pause/button/back_btn");
+    await game.waitForNode("Canvas/game", 10_000);
+    await game.wait(1_500);
+    expect((await game.node("Canvas/fight"))?.activeInHierarchy).toBe(false);
+    expect((await game.node("Canvas/result"))?.activeInHierarchy).toBe(false);
+    await game.screenshot("battle-quit-home");
+    expect(await unexpectedErrors(game)).toEqual([]);
   });
 });

@@ -88,9 +88,9 @@ export function chromiumPath(): string {
   throw new Error("no Chromium found: install the Debian package chromium or set CHROMIUM_PATH");
 }
 
-/** Headless Chromium; as root Playwright adds --no-sandbox itself. */
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+/** Headless Chromium, with `extraArgs` after the usual flags; as root Playwright adds --no-sandbox itself. */
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] });
 }
 
 export interface OpenOptions {

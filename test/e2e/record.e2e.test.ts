@@ -37,16 +37,22 @@ async function firstStart(): Promise<{ game: GamePage; first: StoredRecord }> {
   return { game, first: first as StoredRecord };
 }
 
-/** Reloads the page and waits until the start has written a record meeting `isDone` under both keys. */
+/**
+ * Leaves the game for a page of the same site, where the test changes the device's storage while the game is not
+ * running (leaving saves the record, so a change made under the running game would be written over).
+ */
+async function closeGame(game: GamePage): Promise<void> {
+  await game.page.goto(`${server.url}no-game-here`);
+}
+
+/** Opens the game again and waits until its start has written a record with `gold` under both keys. */
 async function restartUntil(game: GamePage, gold: number): Promise<StoredRecord[]> {
-  await game.page.reload();
+  await game.page.goto(`${server.url}?e2e=1`);
   await game.page.waitForFunction(() => window.__e2e !== undefined);
   await game.waitForNode("Canvas/start", 30_000);
-  await game.wait(3000);
-  console.info("DBG", await game.page.evaluate(() => Object.entries(localStorage).map(([k, v]) => `${k}=${v.slice(0, 300)}`).join("\n")), await game.errors());
   await game.page.waitForFunction(
-    ([keys, wanted]) =>
-      (keys as string[]).every((key) => {
+    ({ keys, wanted }) =>
+      keys.every((key) => {
         try {
           const record = JSON.parse(localStorage.getItem(key) ?? "null") as { gold?: number; heroLockId?: number[] };
           return record?.gold === wanted && record.heroLockId?.length === 1;
@@ -54,7 +60,7 @@ async function restartUntil(game: GamePage, gold: number): Promise<StoredRecord[
           return false;
         }
       }),
-    [[RECORD, BACKUP], gold] as const,
+    { keys: [RECORD, BACKUP], wanted: gold },
     { timeout: 10_000 },
   );
   return game.page.evaluate(
@@ -67,6 +73,7 @@ describe("the offline record", () => {
   it("comes back from its second copy when the first is damaged, with texts read as numbers", async () => {
     const { game, first } = await firstStart();
     expect(first.openid).toMatch(/^zr-/);
+    await closeGame(game);
     await game.page.evaluate(
       ([record, backup, kept]) => {
         localStorage.setItem(record, '{"openid":"zr-');
@@ -85,6 +92,7 @@ describe("the offline record", () => {
 
   it("frees the game's own unreadable entry when the storage is full, and saves the record", async () => {
     const { game, first } = await firstStart();
+    await closeGame(game);
     const room = await game.page.evaluate(
       ([record, backup, kept]) => {
         localStorage.setItem(backup, JSON.stringify({ ...kept, gold: 777 }));

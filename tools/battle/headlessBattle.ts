@@ -131,6 +131,7 @@ export class HeadlessBattle {
       view.node.activeInHierarchy &&
       view.round.isTouchStart &&
       view.nodes.operation.active &&
+      !app.ui.isShow("choiceBall") &&
       !app.gamedata.gameOver &&
       !app.ui.isShow("cloud")
     );
@@ -170,8 +171,10 @@ export class HeadlessBattle {
     input.dispatchTouch("end", point.x, point.y);
   }
 
-  /** Presses the stop button when the battle offers it. */
+  /** Presses the stop button when the battle offers it; takes the first card of an offered ball choice. */
   pressStopIfOffered(): boolean {
+    const choice = app.ui.getPanelList().get("choiceBall")?.script as { onChoose(index: number): void } | undefined;
+    if (choice && app.ui.isShow("choiceBall")) choice.onChoose(0);
     const stop = this.view.nodes.stopGame;
     if (!stop.activeInHierarchy) return false;
     stop.emit(Button.EVENT_CLICK, stop.getComponent(Button));

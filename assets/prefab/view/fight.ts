@@ -94,6 +94,26 @@ const monsterCard = (name: string) =>
  * beams), the skill bar, the clear button, the round counter, the combo counter, and the tips the battle shows
  * over the board. The layers "Monster", "Ball" and "DropOut" have their origin at the board's lower-left corner.
  */
+/**
+ * The clear-power button beside the board: its glow while a use is free, the video mark and the time left while
+ * it cools down, and the hint above it that the front row is in danger.
+ */
+function clearButton(): NodeData {
+  const look = button("ClearBtn", "清屏", { x: -290, y: -590, width: 130, height: 100, fontSize: 28, active: false }, [
+    picture("eff", "skill/ready", { width: 190, height: 170, opacity: 150, active: false }),
+    group("cooling", {}, [picture("video", "ui/icon_video", { x: -52, y: 40, width: 44, height: 44, active: false })]),
+    group("time", { y: -74, active: false }, [
+      picture("bg", "ui/toast", { width: 200, height: 40 }),
+      text("text", "", { fontSize: 20 }),
+    ]),
+    group("tips", { y: 90, active: false }, [
+      picture("bg", "ui/toast", { width: 220, height: 52 }),
+      text("txt", "危险！快点我!", { fontSize: 24, color: palette.attack }),
+    ]),
+  ]);
+  return { ...look, components: [...(look.components ?? []), comp("fightClear")] };
+}
+
 export const fight = new Prefab(
   fill("fight", [
     fill("Scene", [
@@ -195,12 +215,7 @@ export const fight = new Prefab(
       ],
       [comp("skillHelp")],
     ),
-    button("ClearBtn", "清屏", { x: 290, y: -430, width: 130, height: 110, fontSize: 28, active: false }, [
-      group("tips", { y: 80, active: false }, [
-        picture("bg", "ui/toast", { width: 160, height: 50 }),
-        text("txt", "", { fontSize: 22 }),
-      ]),
-    ]),
+    clearButton(),
     group("levelTips", { y: boardTop - 150, width: 600, height: 160, active: false }, [
       picture("bg", "ui/ribbon", { width: 560, height: 120 }),
       text("text", "", { fontSize: 44, isBold: true, y: 4 }),

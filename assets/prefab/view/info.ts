@@ -1,36 +1,77 @@
-import { Prefab } from "../../../src/engine/core/Prefab";
+import { comp, Prefab } from "../../../src/engine/core/Prefab";
+import { Button } from "../../../src/engine/input/Button";
 import { palette } from "../../images/palette";
-import { backdrop, button, fill, group, picture, SCREEN_HEIGHT, text, touchArea } from "./viewLook";
+import { backdrop, fill, group, picture, SCREEN_HEIGHT, SCREEN_WIDTH, text } from "./viewLook";
 
-/** A counter of the bar: its well, its icon "coin" (where flying icons land), its value "num" and a plus. */
-function counter(name: string, icon: string, x: number) {
-  return group(name, { x, width: 180, height: 56 }, [
-    picture("well", "ui/well", { x: 10, width: 170, height: 50 }),
-    picture("coin", icon, { x: -70, width: 60, height: 60 }),
-    text("num", "0", { x: 14, fontSize: 26 }),
-    picture("add", "common/btn_y1", { x: 84, width: 40, height: 40 }, [text("txt", "+", { fontSize: 30, y: 2 })]),
-  ]);
+/** The strip's row, from the screen's centre. */
+const STRIP_Y = SCREEN_HEIGHT / 2 - 62;
+
+/**
+ * A currency of the strip, tappable as a whole: its icon "coin" (where flying icons land), its well "bg" holding
+ * the value "num", and a plus. `below` are extra children (the power's countdown).
+ */
+function currency(name: string, icon: string, x: number, below: ReturnType<typeof text>[] = [], hasPlus = true) {
+  return group(
+    name,
+    { x, y: 8, width: 164, height: 56 },
+    [
+      picture("bg", "ui/well", { x: 12, width: 132, height: 46 }, [
+        text("num", "0", { x: -4, fontSize: 26, isBold: true }),
+      ]),
+      picture("coin", icon, { x: -58, width: 56, height: 56 }),
+      ...(hasPlus
+        ? [picture("add", "common/btn_y1", { x: 70, width: 34, height: 34 }, [text("txt", "+", { fontSize: 26, y: 2 })])]
+        : []),
+      ...below,
+    ],
+    [comp(Button, { transition: "scale", zoomScale: 0.95 })],
+  );
 }
 
 /**
- * The top resource bar, over every page: the player item "info" (level and name), the power, gold and diamond
- * counters and the settings button, all under "top"; and "block", a clear blocker shown for a while on request.
+ * The top bar, over every page: the strip "top" with the player's avatar "info" (level and experience bar), power
+ * with its regeneration countdown, gold, diamonds and talent material; the settings button "setting" at the end of
+ * the strip's row (beside the strip, clear of the pages' own corner buttons below it); the input blocker
+ * "blockEvent"; the effect layer "eff" over the gold and diamond icons; and "fly", where currency icons fly in.
  */
 export const info = new Prefab(
   fill("info", [
-    group("top", { y: SCREEN_HEIGHT / 2 - 62, width: 750, height: 110 }, [
-      picture("bar", "ui/well", { width: 750, height: 110, opacity: 200 }),
-      touchArea("info", { x: -300, width: 130, height: 100 }, [
-        picture("icon", "ui/icon_user", { width: 72, height: 72, y: 10 }),
-        text("grade", "Lv.1", { y: -34, fontSize: 22, color: palette.gold }),
+    group("top", { y: STRIP_Y, width: SCREEN_WIDTH, height: 110 }, [
+      picture("strip", "ui/well", { width: SCREEN_WIDTH, height: 110, opacity: 210 }),
+      group(
+        "info",
+        { x: -318, y: 2, width: 100, height: 100 },
+        [
+          picture("icon", "ui/icon_user", { y: 12, width: 66, height: 66 }, [
+            text("grade", "Lv1", { y: -34, fontSize: 22, isBold: true, color: palette.gold }),
+          ]),
+          picture("bg", "ui/dim", { y: -40, width: 92, height: 14, color: palette.shadow, opacity: 220 }, [
+            picture("bar", "ui/dim", { x: -44, width: 88, height: 8, anchorX: 0, color: palette.exp }),
+          ]),
+        ],
+        [comp(Button, { transition: "scale", zoomScale: 0.95 })],
+      ),
+      currency("power", "common/icon_phy", -170, [
+        group("recover", { x: 12, y: -38, width: 120, height: 26 }, [
+          text("txt", "03:00", { fontSize: 20, color: palette.power, outline: 2 }),
+        ]),
       ]),
-      counter("power", "common/icon_phy", -140),
-      counter("gold", "common/icon_coin", 56),
-      counter("diamond", "common/icon_jewel", 252),
-      button("settingBtn", "", { x: 320, y: -90, width: 64, height: 64, look: "blue" }, [
-        picture("icon", "ui/icon_setting", { width: 52, height: 52 }),
-      ]),
+      currency("gold", "common/icon_coin", 16),
+      currency("diamond", "common/icon_jewel", 192),
+      currency("talent", "common/icon_talent", 192, [], false),
     ]),
-    { ...backdrop("block", 0), active: false },
+    picture(
+      "setting",
+      "common/btn_b1",
+      { x: SCREEN_WIDTH / 2 - 38, y: STRIP_Y + 8, width: 60, height: 60 },
+      [picture("icon", "ui/icon_setting", { width: 46, height: 46 })],
+      [comp(Button, { transition: "scale", zoomScale: 0.9 })],
+    ),
+    group("eff", {}, [
+      group("gold", { width: 60, height: 60, active: false }),
+      group("diamond", { width: 60, height: 60, active: false }),
+    ]),
+    group("fly"),
+    { ...backdrop("blockEvent", 0), active: false },
   ]),
 );

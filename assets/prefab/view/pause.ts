@@ -15,9 +15,9 @@ export const pause = new Prefab(
       {
         grid: true,
         content: [
-          touchArea("0", { width: 96, height: 96 }, [picture("icon", "ball/ball_1", { width: 80, height: 80 })]),
+          touchArea("0", { width: 96, height: 96 }, [picture("icon", "ball/BIcon_1", { width: 88, height: 88 })]),
         ],
-        besideContent: [picture("choose", "common/UR", { width: 104, height: 104, active: false })],
+        besideContent: [picture("choose", "ball/choose", { width: 112, height: 112, active: false })],
       },
     ),
     group("skillDes", { y: -130, width: 600, height: 160, active: false }, [

@@ -148,6 +148,9 @@ export class util extends utilModules {
   readonly heroUpgradeQuality = delegate(this.records, "heroUpgradeQuality");
   readonly getHeroSort = delegate(this.records, "getHeroSort");
   readonly getOpenHeroId = delegate(this.records, "getOpenHeroId");
+  readonly getHeroPlayed = delegate(this.records, "getHeroPlayed");
+  readonly getCanUpgradeHeroId = delegate(this.records, "getCanUpgradeHeroId");
+  readonly getNewOpenHeroId = delegate(this.records, "getNewOpenHeroId");
   readonly onGetAllHero = delegate(this.records, "onGetAllHero");
   readonly onOpenSkill = delegate(this.records, "onOpenSkill");
   readonly onGetEquipValue = delegate(this.records, "onGetEquipValue");
@@ -164,6 +167,7 @@ export class util extends utilModules {
   readonly onUpdateTalentAdd = delegate(this.player, "onUpdateTalentAdd");
   readonly getMaxPiggyBank = delegate(this.player, "getMaxPiggyBank");
   readonly onGetChapterInfo = delegate(this.chapters, "onGetChapterInfo");
+  readonly onGetShownChapterInfo = delegate(this.chapters, "onGetShownChapterInfo");
   readonly onGetChapterNum = delegate(this.chapters, "onGetChapterNum");
   readonly onGetLockSkill = delegate(this.chapters, "onGetLockSkill");
   readonly onGetLevelAward = delegate(this.chapters, "onGetLevelAward");

@@ -159,6 +159,7 @@ describe("applyData", () => {
       ],
     },
     { key: "tasks", value: [[0, 2], null, "x", [4]], expected: [[0, 2], undefined, [], [4]] },
+    { key: "tasks", value: [null, [3]], expected: [[], [3]] },
     {
       key: "tasks",
       value: [[1], [], [], [], [], [[3, -1], null, [2]]],

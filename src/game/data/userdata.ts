@@ -204,6 +204,8 @@ const taskRecords: FieldSchema = {
       const checked = slot === Tasks.Seven ? listOf(entry, (day) => numbersOf(day) ?? []) : numbersOf(entry);
       out[slot] = checked ?? [];
     }
+    // The first slot always exists, as in a new player's record.
+    if (out[0] === undefined) out[0] = [];
     return { value: out };
   },
 };

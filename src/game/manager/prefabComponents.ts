@@ -19,6 +19,9 @@ import { UIActLeft } from "../rest/uiAct/UIActLeft";
 import { UIActScale } from "../rest/uiAct/UIActScale";
 import { UIActUp } from "../rest/uiAct/UIActUp";
 import { UIScaleAni } from "../rest/uiAct/UIScaleAni";
+import { clear } from "../view/fight/clear/clear";
+import { clear_1 } from "../view/fight/clear/clear_1";
+import { fightClear } from "../view/fight/clear/fightClear";
 import { preLine } from "../view/fight/preLine";
 import { skill } from "../view/fight/skillBar/skill";
 import { skillHelp } from "../view/fight/skillBar/skillHelp";
@@ -34,8 +37,11 @@ export function prefabComponents() {
     ball,
     bar_mm,
     bruiseTxt,
+    clear,
+    clear_1,
     cover,
     eff_spineAni,
+    fightClear,
     hero,
     Lamp,
     laser,

@@ -369,18 +369,23 @@ describe("storage", () => {
     });
   });
 
-  it("after a wipe writes the old record nowhere again, and the next start is a new player", () => {
-    saveRecord({ openid: "zr-gone", gold: 5000, best: 9 });
+  it("after the account wipe nothing writes the old record again, and the next start is a new player", () => {
     const { app } = run();
-    app.storage.getData();
-    app.storage.clear();
-    expect(app.storage.save()).toBe(false);
-    expect(device.length).toBe(0);
+    app.loginGame();
+    app.userdata.best = 9;
+    app.request.update({ best: 9 });
+    expect(JSON.parse(stored("PLAYERDATA")!).best).toBe(9);
+    let isWiped = false;
+    app.request.deleteUser(() => {
+      isWiped = true;
+    });
+    app.visibility.hide();
+    app.request.update({ gold: 1 });
+    expect([isWiped, device.length]).toEqual([true, 0]);
 
     const next = run().app;
-    next.userdata.openid = "zr-new";
-    expect(next.storage.getData()).toBe(false);
-    expect([next.userdata.openid, next.userdata.gold, next.userdata.best]).toEqual(["zr-new", 100, 1]);
+    next.loginGame();
+    expect([next.userdata.gold, next.userdata.best]).toEqual([100, 1]);
   });
 
   it("after a wipe a login in the same run reads a new player, not the wiped one kept in memory", () => {

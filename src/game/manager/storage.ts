@@ -40,7 +40,7 @@ const DATE_CHARS = 64;
 const GUEST_ID_CHARS = 128;
 /** A stored line-up: a few hero ids joined by commas. */
 const LINE_UP = /^\d{1,6}(,\d{1,6}){0,9}$/;
-/** Keys of other services, without the prefix: the audio switches and the guest login id. */
+/** Keys of other services, without the prefix: the audio switches, and the guest login id. */
 const OTHER_SERVICES_MARKERS = ["TROVELL_MUSIC", "TROVELL_SOUND"];
 const GUEST_ID_KEY = "OPENID_TROVELL";
 const NEW_PLAYER_GOLD = 100;
@@ -171,12 +171,12 @@ export class storage {
     const out: Record<string, unknown> = {};
     for (const field of OFFLINE_RECORD_FIELDS) out[field] = record[field];
     const text = JSON.stringify(out);
-    let isWritten = this.#writeRecord(text);
-    if (!isWritten) {
+    let written = this.#writeRecord(text);
+    if (!(written.record && written.backup)) {
       this.#freeUnreadable();
-      isWritten = this.#writeRecord(text);
+      written = this.#writeRecord(text);
     }
-    if (!isWritten) {
+    if (!written.record) {
       app.ui.showFloatTip(SAVE_FAILED_TOAST);
       return false;
     }
@@ -184,10 +184,10 @@ export class storage {
     return true;
   }
 
-  /** Both copies of the record; true when both were written (a copy that failed keeps its older record). */
-  #writeRecord(text: string): boolean {
-    const isWritten = this.#set(RECORD_NAME, text);
-    return this.#set(BACKUP_NAME, text) && isWritten;
+  /** Writes both copies of the record; a copy that could not be written keeps the record saved before. */
+  #writeRecord(text: string): { readonly record: boolean; readonly backup: boolean } {
+    const record = this.#set(RECORD_NAME, text);
+    return { record, backup: this.#set(BACKUP_NAME, text) };
   }
 
   /** Removes the game's own entries that hold what their readers cannot use (a damaged or oversized value). */

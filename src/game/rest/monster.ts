@@ -27,12 +27,13 @@ import type { cover } from "../other/cover";
 import { ballHitEffects, type HittingBall } from "./ballHitEffects";
 import { ballHitRules } from "./ballHitRules";
 import { battleFlags } from "./battleFlags";
+import { bossAttacks } from "./bossAttacks";
 import { bossCannons } from "./bossCannons";
 import { hero } from "./hero";
 import { monsterAssault } from "./monsterAssault";
 import { monsterAttackRules } from "./monsterAttackRules";
 import { monsterBody } from "./monsterBody";
-import { BOARD_COLUMNS, monsterRules } from "./monsterRules";
+import { monsterRules } from "./monsterRules";
 
 export type { HittingBall } from "./ballHitEffects";
 
@@ -425,38 +426,14 @@ export class monster extends monsterBody implements ContactCallbacks {
         monsterAssault.explode(this, isAll, first, strike);
         return;
       case MonsterSkill.jump:
-        app.event.emit(EGameEvent.ON_JUMP_ATTACK, {
-          cf: this.monsterData,
-          idx: this._index,
-          attackFunc: () => this.onAttackFunc(),
-          callback: strike,
-        });
+        bossAttacks.jump(this, strike);
         return;
-      case MonsterSkill.hurricane: {
-        const isAttacking = gamedata.bossMoveCount >= 1;
-        if (isAttacking) this.playSpineAni(MonsterSpine.ATK);
-        app.event.emit(EGameEvent.ON_HURRICANE_ATTACK, {
-          cf: this.monsterData,
-          isAtk: isAttacking,
-          attackFunc: () => this.onAttackFunc(),
-        });
+      case MonsterSkill.hurricane:
+        bossAttacks.hurricane(this);
         return;
-      }
       case MonsterSkill.Burnout:
-        monsterAssault.charge(this, first, strike, (row) => this.#crushRow(row));
+        bossAttacks.charge(this, first, strike, (key) => monster.at(key));
         return;
-    }
-  }
-
-  /** The Bull's charge crossed into board `row`: every other unit in the band of its columns there is crushed. */
-  #crushRow(row: number): void {
-    const column = monsterRules.columnOf(this._index);
-    const width = this.monsterData.shape[0]?.length ?? 1;
-    const cells: number[] = [];
-    for (let c = column; c < column + width && c < BOARD_COLUMNS; c++) cells.push(row * BOARD_COLUMNS + c);
-    for (const key of app.util.getScopeMonsterID(cells)) {
-      const unit = monster.at(key);
-      if (unit && unit !== this) unit.onBeAssaulted(unit.HpNum, 0, true, true);
     }
   }
 

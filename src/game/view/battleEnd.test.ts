@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { HeadlessBattle } from "../../../tools/battle/headlessBattle";
 import { Button } from "../../engine/input/Button";
 import { InputSystem } from "../../engine/input/InputSystem";
+import { Label } from "../../engine/ui/Label";
 import { app } from "../app";
 import type { LevelAward } from "../common/util/chapters";
 
@@ -64,6 +65,7 @@ describe("the end of a battle", () => {
     const written = vi.spyOn(app.storage, "save");
     const { userdata } = app;
     const before = {
+      gold: userdata.gold,
       exp: userdata.exp,
       diamond: userdata.diamond,
       equip: [...userdata.equipList],
@@ -96,6 +98,10 @@ describe("the end of a battle", () => {
     expect(award.diamond).toBeGreaterThan(0);
     expect(award.equip.length).toBeGreaterThan(0);
     expect(award.frages.length).toBeGreaterThan(0);
+    // The gold shown is the gold the record gained over the whole battle, coins and end of level together.
+    const shownGold = battle.engine.canvas.getChildByPath("result/ui/award/view/content/0/num")!.getComponent(Label)!;
+    expect(userdata.gold - before.gold).toBe(Number(shownGold.string));
+    expect(Number(shownGold.string)).toBe(app.cfgMng.getCfgLevel(1)!.gold);
     // The result shows what was granted and grants nothing more.
     expect(rolled).toHaveBeenCalledTimes(1);
     granted();

@@ -11,9 +11,18 @@ import { Button } from "../../engine/input/Button";
 import { InputSystem } from "../../engine/input/InputSystem";
 import { Label } from "../../engine/ui/Label";
 import { app } from "../app";
-import { ChallengeBuff, EGameEvent, EveryDayType, MonsterList, PREFABS, SevenTaskType } from "../common/GameType";
+import {
+  BallList,
+  ChallengeBuff,
+  EGameEvent,
+  EveryDayType,
+  MonsterList,
+  PREFABS,
+  SevenTaskType,
+} from "../common/GameType";
 import type { CfgHeroRow, CfgMonsterRow } from "../data/CfgTypes";
 import { fight } from "./fight";
+import "./fight/clear/fightClear";
 import "./fight/skillBar/skillHelp";
 
 // The round cycle on the headless engine, with stand-in units that keep the units' promises (an attack completes
@@ -62,6 +71,9 @@ class StubMonster extends Component {
     this._index = key;
   }
   monsterMove(key: number): void {
+    this._index = key;
+  }
+  monsterMoveBack(key: number): void {
     this._index = key;
   }
   setPosition(key: number): void {
@@ -387,22 +399,28 @@ describe("a boss", () => {
   }
 
   it.each([
-    { under: W, anchor: 38, isCrushed: true },
+    { boss: BOSS, under: W, anchor: 38, isCrushed: true, pending: true },
     // A unit that no crush removes keeps its cells: the boss stands straight above it.
-    { under: SHIELDED, anchor: 44, isCrushed: false },
-  ])("arrives in its round over a unit of kind $under at cell $anchor (crushed $isCrushed)", (row) => {
-    const map = mapOf({ 0: [W, 0, 0, 0, 0, 0], 7: [BOSS, 0, row.under, 0, 0, 0], 9: [W, W, 0, 0, 0, W] });
+    { boss: BOSS, under: SHIELDED, anchor: 44, isCrushed: false, pending: true },
+    // The 3 × 3 turtle reaches row 8 of a map that holds nothing above row 7 any more.
+    { boss: MonsterList.Mctortoise, under: W, anchor: 38, isCrushed: true, pending: false },
+  ])("$boss arrives in its round over a unit of kind $under at cell $anchor (crushed $isCrushed)", (row) => {
+    const map = mapOf({ 0: [W, 0, 0, 0, 0, 0], 7: [row.boss, 0, row.under, 0, 0, 0] });
+    if (row.pending) map[9] = [W, W, 0, 0, 0, W];
     const battle = startBattle(map);
     playRound(battle);
     expect(app.gamedata.BoutNum).toBe(2);
-    const boss = battle.monsters().find((m) => m.monsterData.id === BOSS)!;
+    const boss = battle.monsters().find((m) => m.monsterData.id === row.boss)!;
     expect(boss._index).toBe(row.anchor);
     const under = battle.monsters().find((m) => m.monsterData.id === row.under && m._index === 38);
     expect(under === undefined).toBe(row.isCrushed);
     const levelMap = app.gamedata.LevelMapData;
-    const anchorRow = Math.floor(row.anchor / 6);
-    expect(levelMap[anchorRow]!.slice(2, 4)).toEqual([BOSS, -1]);
-    expect(levelMap[anchorRow + 1]!.slice(2, 4)).toEqual([-1, -1]);
+    const size = row.boss === BOSS ? 2 : 3;
+    const firstRow = Math.floor(row.anchor / 6);
+    for (let r = 0; r < size; r++) {
+      const expected = Array.from({ length: size }, (_, c) => (r === 0 && c === 0 ? row.boss : -1));
+      expect(levelMap[firstRow + r]!.slice(2, 2 + size)).toEqual(expected);
+    }
     if (!row.isCrushed) expect(levelMap[6]![2]).toBe(SHIELDED);
     // The last boss is in: the monsters still to come are dropped, the units on the board stay.
     const pending = levelMap.slice(7).flatMap((cells, r) => cells.map((v, c) => ({ v, key: (r + 7) * 6 + c })));
@@ -440,6 +458,43 @@ describe("the monsters' board actions", () => {
   });
 });
 
+describe("skill boxes and new balls", () => {
+  it("a won box waits beside the board and opens the ball choice when the board phase ends", () => {
+    const battle = startBattle();
+    const shown = vi.spyOn(app.ui, "show").mockImplementation(() => {});
+    const box = battle.view.nodes.skillBox;
+    app.gamedata.skillBoxNum = 1;
+    app.event.emit(EGameEvent.ON_SKILLBOX_ACTION, { startPos: new Vec2(400, 900) });
+    battle.step(0.6);
+    expect([box.getChildByName("box")!.active, box.getChildByName("boxAni")!.active]).toEqual([true, false]);
+    battle.dragAndRelease(120, 200);
+    battle.step(0.15 * app.gamedata.BallData.length);
+    landAll(battle);
+    for (let waited = 0; waited < 10 && !battle.view.round.isTouchStart; waited += 0.05) battle.step(0.05);
+    expect(battle.view.round.isTouchStart).toBe(true);
+    // The box flies to the middle and bursts open first; the aim phase has begun beneath it.
+    expect(shown).not.toHaveBeenCalledWith("choiceBall");
+    expect(box.getChildByName("box")!.active).toBe(false);
+    battle.step(0.9);
+    expect(shown).toHaveBeenCalledWith("choiceBall");
+  });
+
+  it("a new ball flies to the launcher, shows its +1 and the new count, then the next box opens", () => {
+    const battle = startBattle();
+    const shown = vi.spyOn(app.ui, "show").mockImplementation(() => {});
+    app.gamedata.BallData.push(BallList.Flame);
+    app.gamedata.skillBoxNum = 1;
+    app.event.emit(EGameEvent.ON_ADDBALL_ACTION, { startPos: new Vec2(375, 667) });
+    battle.step(0.6);
+    expect(battle.view.nodes.add.active).toBe(true);
+    expect(ballCount(battle.view)).toBe(String(app.gamedata.BallData.length));
+    expect(shown).not.toHaveBeenCalledWith("choiceBall");
+    battle.step(0.6);
+    expect(shown).toHaveBeenCalledWith("choiceBall");
+    expect(battle.view.nodes.ballAd.active).toBe(false);
+  });
+});
+
 describe("the end of a battle", () => {
   it("is lost when the last hero falls; relive opens 4 s later and late attack completions do nothing", () => {
     const battle = startBattle();
@@ -460,6 +515,26 @@ describe("the end of a battle", () => {
     battle.step(3);
     expect(battle.view.round.isTouchStart).toBe(true);
     expect(app.gamedata.BoutNum).toBe(bout);
+  });
+
+  it("after a diamond revive pushes the board back 3 rows as the shock wave passes, stones excepted", () => {
+    const map = mapOf({ 0: [W, W, 0, 0, 0, 0], 1: [0, MonsterList.Stone, 0, 0, 0, 0], 10: [0, 0, BOSS, 0, 0, 0] });
+    const battle = startBattle(map);
+    for (const hero of battle.heroes()) hero.hurt(1000);
+    expect(app.gamedata.gameOver).toBe(true);
+    for (const hero of battle.heroes()) hero.init(hero.HeroData);
+    app.event.emit(EGameEvent.INIT_FIGHT, { retrogress: true });
+    battle.step(0.3);
+    const placed = battle.monsters().map((m) => [m.monsterData.id, m._index]);
+    // The stone keeps cell 7 and the monster below it stays at 1; the free one goes from 0 to 18.
+    expect(placed.sort((a, b) => a[1]! - b[1]!)).toEqual([
+      [W, 1],
+      [MonsterList.Stone, 7],
+      [W, 18],
+    ]);
+    expect(app.gamedata.LevelMapData[0]!.slice(0, 2)).toEqual([0, W]);
+    expect(app.gamedata.LevelMapData[3]![0]).toBe(W);
+    expect(battle.view.round.isTouchStart).toBe(true);
   });
 
   it("is won when nothing but props and stones is left on the whole map; result opens after the clear", () => {

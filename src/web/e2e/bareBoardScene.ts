@@ -40,7 +40,7 @@ import { installRenderBench } from "./renderBench";
 // The benchmark's full board drawn by Pixi alone, the yardstick of the engine's drawing: the same monsters, balls,
 // trails and numbers, from the same textures in the same styles, as plain Pixi objects updated in place each frame,
 // on a canvas of the same size and resolution with the same renderer set-up. Opened with
-// "?e2e=1&scene=bare-board"; the game's own canvas is hidden and its frame loop stopped.
+// "?e2e=1&scene=bare-board"; the game's own canvas is taken out and its frame loop stopped.
 
 const TRAIL_START_PX = 26;
 const TRAIL_END_PX = 6;
@@ -107,7 +107,7 @@ export async function openBareBoardScene(game: BrowserGame): Promise<void> {
   const random = new UnseededRandom();
   for (const path of BACKGROUND_PATHS) board.addChild(centred(textures.pictureTexture(path)));
 
-  const monsterLayer = board.addChild(new Container({ label: "Monster" }));
+  const monsterLayer = board.addChild(new Container());
   const monsterLabelStyle = styleOf(MONSTER_LABEL);
   const monsters: Monster[] = [];
   for (let cell = 0; cell < COLUMNS * ROWS; cell++) {
@@ -133,14 +133,14 @@ export async function openBareBoardScene(game: BrowserGame): Promise<void> {
     });
   }
 
-  const ballLayer = board.addChild(new Container({ label: "Ball" }));
+  const ballLayer = board.addChild(new Container());
   const dot = textures.pictureTexture(PARTICLE_PICTURE_KEY);
   const balls: Ball[] = [];
   for (let i = 0; i < BALL_COUNT; i++) {
     const kind = BALL_KINDS[i % BALL_KINDS.length]!;
     const start = boardPoint(random.next(), random.next());
     const angle = random.next() * Math.PI * 2;
-    const trail = ballLayer.addChild(new Container({ label: "ball_tail" }));
+    const trail = ballLayer.addChild(new Container());
     const sprite = ballLayer.addChild(centred(textures.pictureTexture(`ball/ball_${kind}`)));
     sprite.width = BALL_SIZE_PX;
     sprite.height = BALL_SIZE_PX;
@@ -156,7 +156,7 @@ export async function openBareBoardScene(game: BrowserGame): Promise<void> {
     });
   }
 
-  const numberLayer = board.addChild(new Container({ label: "numbers" }));
+  const numberLayer = board.addChild(new Container());
   const numberStyles = [styleOf(numberStyle(0)), styleOf(numberStyle(1))] as const;
   const numbers: FloatingNumber[] = [];
   for (let i = 0; i < NUMBER_COUNT; i++) {
@@ -174,7 +174,6 @@ export async function openBareBoardScene(game: BrowserGame): Promise<void> {
     for (const ball of balls) moveBall(ball, dtSec, dot);
     for (let i = 0; i < numbers.length; i++) floatNumber(numbers[i]!, i, dtSec);
   };
-  (window as unknown as Record<string, unknown>).__dbgStage = stage;
   installRenderBench({
     canvas,
     backend: renderer.name,

@@ -98,7 +98,14 @@ export class NodeView {
   }
 
   tick(context: RenderContext): void {
-    for (const [component, drawer] of this.drawers) if (drawer.tick && component.enabled) drawer.tick(context);
+    let isReplaced = false;
+    for (const [component, drawer] of this.drawers) {
+      if (!drawer.tick || !component.enabled) continue;
+      const before = drawer.display;
+      drawer.tick(context);
+      if (drawer.display !== before) isReplaced = true;
+    }
+    if (isReplaced) this.placeDrawings(this.orderedDrawings());
   }
 
   destroy(): void {
@@ -106,6 +113,16 @@ export class NodeView {
     this.drawers.clear();
     this.container.removeFromParent();
     this.container.destroy({ children: false });
+  }
+
+  /** The drawers' drawings in component order. */
+  private orderedDrawings(): Container[] {
+    const drawings: Container[] = [];
+    for (const component of this.node.components) {
+      const drawer = this.drawers.get(component);
+      if (drawer) drawings.push(drawer.display);
+    }
+    return drawings;
   }
 
   /** Puts the drawings, in component order, at the start of the container; a no-op while they stay the same. */

@@ -81,17 +81,51 @@ function talentSums(talents: readonly CfgTalentRow[], goldRows: number, diamondR
   return { gold: (kind: number) => gold.get(kind) ?? 0, diamond: (kind: number) => diamond.get(kind) ?? 0 };
 }
 
-export function expectedTeam(level: number, tables: BalanceTables): ExpectedTeam {
-  const heroes = Math.min(3, 1 + (level - 1) / 4);
-  const hero = blendedHero(tables.heroes, clamp((level - 15) / 30, 0, 3));
-  const step = clamp((level - 5) / 22, 0, hero.raritylevel.length - 1);
-  const cap = hero.raritylevel[Math.floor(step)]!;
-  const heroLevel = Math.min(cap, 1 + 0.45 * (level - 1));
+/**
+ * Where a free player stands on reaching a level: the assumed pace above, as figures. Fractional where progress
+ * comes bit by bit (heroes, quality, star step); the battle runner's expected profile rounds them into a record.
+ */
+export interface ExpectedProgress {
+  /** Heroes in the line-up, 1 … 3. */
+  heroes: number;
+  /** Quality of the line-up: 0 common … 3 legendary, blended between neighbours. */
+  quality: number;
+  /** Star step of every hero of the line-up. */
+  starStep: number;
+  /** Hero level, within the star step's cap. */
+  heroLevel: number;
+  /** Rung of the equipment ladder worn (0 = N★1). */
+  equipRung: number;
+  /** Share of the six equipment slots filled, 0 … 1. */
+  equipFilled: number;
+  /** Steps bought on the gold and the diamond talent tracks. */
+  goldTalents: number;
+  diamondTalents: number;
+}
 
-  const rung = (level - 1) / 10;
-  const filled = clamp((level - 1) / 20, 0, 1);
-  const goldRows = Math.min(tables.talents.length, Math.floor(0.6 * (level - 1)));
-  const talent = talentSums(tables.talents, goldRows, Math.floor(goldRows * 0.6));
+export function expectedProgress(level: number, tables: BalanceTables): ExpectedProgress {
+  const quality = clamp((level - 15) / 30, 0, 3);
+  const hero = blendedHero(tables.heroes, quality);
+  const starStep = clamp((level - 5) / 22, 0, hero.raritylevel.length - 1);
+  const cap = hero.raritylevel[Math.floor(starStep)]!;
+  const goldTalents = Math.min(tables.talents.length, Math.floor(0.6 * (level - 1)));
+  return {
+    heroes: Math.min(3, 1 + (level - 1) / 4),
+    quality,
+    starStep,
+    heroLevel: Math.min(cap, 1 + 0.45 * (level - 1)),
+    equipRung: (level - 1) / 10,
+    equipFilled: clamp((level - 1) / 20, 0, 1),
+    goldTalents,
+    diamondTalents: Math.floor(goldTalents * 0.6),
+  };
+}
+
+export function expectedTeam(level: number, tables: BalanceTables): ExpectedTeam {
+  const pace = expectedProgress(level, tables);
+  const { heroes, starStep: step, heroLevel, equipRung: rung, equipFilled: filled } = pace;
+  const hero = blendedHero(tables.heroes, pace.quality);
+  const talent = talentSums(tables.talents, pace.goldTalents, pace.diamondTalents);
   const equipFactor = 1 + talent.diamond(DiamondTalent.Queip) / 100;
 
   let attack = hero.harm + step * hero.sAddHarm + (heroLevel - 1) * hero.lAddHarm;

@@ -22,6 +22,6 @@ export interface UtilContext {
   readonly event: Pick<event, "emit">;
   /** Sends changed fields of the player record. */
   readonly request: { update(body: Record<string, unknown>): void };
-  /** The single-draw summon counters kept in local storage. */
-  readonly storage: { getFragsSum(): number; getEquipSum(): number };
+  /** The single-draw summon counters and the last battle line-up, kept in local storage. */
+  readonly storage: { getFragsSum(): number; getEquipSum(): number; getHeroId(): number[] };
 }

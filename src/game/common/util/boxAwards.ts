@@ -50,7 +50,7 @@ export class boxAwards {
     const row = this.ctx.cfg.getCfgBox(boxId);
     if (!row) return null;
     const equip = [...row.equip];
-    const drawn = this.drawOne(this.records.onGetAllEquip([this.picks.onReasonStrGetValue(row.EQuality) ?? -1]));
+    const drawn = this.drawOne(this.records.onGetAllEquip([this.picks.onReasonStrGetValue(row.EQuality)]));
     if (drawn !== null) equip.push(drawn);
     return {
       gold: row.gold,
@@ -88,7 +88,7 @@ export class boxAwards {
   private drawFragments(times: number, qualities: string): number[] {
     const heroes: number[] = [];
     for (let i = 0; i < times; i++) {
-      const hero = this.drawOne(this.records.onGetAllHero([this.picks.onReasonStrGetValue(qualities) ?? -1]));
+      const hero = this.drawOne(this.records.onGetAllHero([this.picks.onReasonStrGetValue(qualities)]));
       if (hero !== null) heroes.push(hero);
     }
     return heroes;

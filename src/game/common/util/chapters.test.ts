@@ -72,6 +72,28 @@ describe("onGetChapterInfo", () => {
   });
 });
 
+describe("onGetShownChapterInfo", () => {
+  it.each([
+    { best: 21, name: "2 - 1", bossID: 27 },
+    { best: 75, name: "3 - 30", bossID: 0 },
+    // A record beyond the chapter table shows the last chapter at its end, never "chapter 0".
+    { best: 76, name: "3 - 30", bossID: 0 },
+    { best: 500, name: "3 - 30", bossID: 0 },
+  ])("shows $name for best $best", ({ best, name, bossID }) => {
+    const { chapters: c, ctx } = make();
+    ctx.userdata.best = best;
+    expect(c.onGetShownChapterInfo()).toMatchObject({ name, bossID, chapter: Number(name[0]) });
+  });
+
+  it("keeps the empty record when there are no chapters at all", () => {
+    const fixture = utilFixture({});
+    const records = new heroRecords(fixture.ctx);
+    const battle = new battleRules(fixture.ctx, records, new heroStats(fixture.ctx, records));
+    const c = new chapters(fixture.ctx, battle, records, new randomPicks(fixture.ctx));
+    expect(c.onGetShownChapterInfo(3).chapter).toBe(0);
+  });
+});
+
 describe("onGetChapterNum", () => {
   it.each([
     { best: 20, passBest: 19, chapter: 1 },

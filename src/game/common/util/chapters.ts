@@ -67,6 +67,20 @@ export class chapters {
     return { ...BEYOND_LAST_CHAPTER };
   }
 
+  /**
+   * The chapter a screen shows for a level (0 or absent: the best level): its own, or, for a level beyond the table,
+   * the last chapter at its last level, so that a screen never looks up a chapter or boss that does not exist. An
+   * empty chapter table gives the record of "beyond the table".
+   */
+  onGetShownChapterInfo(level = 0): ChapterInfo {
+    const wanted = level > 0 ? level : this.ctx.userdata.best;
+    const info = this.onGetChapterInfo(wanted);
+    if (info.chapter > 0) return info;
+    let covered = 0;
+    for (const row of this.ctx.cfg.getCfgChapterList().values()) covered += row.count;
+    return covered > 0 ? this.onGetChapterInfo(Math.min(Math.max(wanted, 1), covered)) : info;
+  }
+
   /** The chapter to show: the best level's, or the next one once the last level of that chapter has been passed. */
   onGetChapterNum(): number {
     const { best, passBest } = this.ctx.userdata;

@@ -119,3 +119,56 @@ describe("equipment rules", () => {
     expect(r.getEquipMaxQuality()).toBe(4);
   });
 });
+
+describe("battle line-up", () => {
+  it.each([
+    { chosen: [], stored: [2, 0, 5], unlocked: [1, 5], played: [5, 0, 0] },
+    { chosen: [], stored: [1, 2, 3], unlocked: [1], played: [1, 0, 0] },
+    { chosen: [0, 3, 0], stored: [1, 2, 3], unlocked: [1, 3], played: [3, 0, 0] },
+    { chosen: [3, 1, 2], stored: [], unlocked: [1, 2, 3], played: [3, 1, 2] },
+    // Not exactly three chosen: the stored slots count, cut to three.
+    { chosen: [1, 2], stored: [2, 1, 3, 4], unlocked: [1, 2, 3, 4], played: [2, 1, 3] },
+    { chosen: [], stored: [9], unlocked: [1], played: [0, 0, 0] },
+  ])("chosen $chosen, stored $stored, unlocked $unlocked: $played", ({ chosen, stored, unlocked, played }) => {
+    const { records: r, ctx, storedLineUp } = records();
+    ctx.gamedata.selectHeroId = chosen;
+    storedLineUp.ids = stored;
+    ctx.userdata.heroLockId = unlocked;
+    expect(r.getHeroPlayed()).toEqual(played);
+  });
+});
+
+describe("heroes that can level up", () => {
+  // Level-up price from level L: 100 + L × 10.
+  const PRICED: FixtureTables = {
+    CfgHero: [
+      { id: 1, rarityDebris: [0, 10], raritylevel: [3, 20], levelvalue: 100, levelAdd: 10 },
+      { id: 2, rarityDebris: [0, 10], raritylevel: [5, 4], levelvalue: 100, levelAdd: 10 },
+    ],
+  };
+
+  it.each([
+    { grade: [2, 1], star: [0, 0], gold: 120, ids: [1, 2] },
+    { grade: [2, 1], star: [0, 0], gold: 119, ids: [2] },
+    // At the cap of its star step; a further star raises the cap.
+    { grade: [3, 1], star: [0, 0], gold: 1000, ids: [2] },
+    { grade: [3, 1], star: [1, 0], gold: 1000, ids: [1, 2] },
+    // The step's cap never exceeds the last entry.
+    { grade: [1, 4], star: [0, 0], gold: 1000, ids: [1] },
+  ])("levels $grade, steps $star, gold $gold: $ids", ({ grade, star, gold, ids }) => {
+    const fixture = utilFixture(PRICED);
+    const r = new heroRecords(fixture.ctx);
+    Object.assign(fixture.ctx.userdata, { heroLockId: [1, 2], heroGrade: grade, heroQuality: star, gold });
+    expect(r.getCanUpgradeHeroId()).toEqual(ids);
+  });
+});
+
+describe("newly available heroes", () => {
+  it("hands out each unlocked or composable hero once, by id, then 0", () => {
+    const { records: r, ctx } = records();
+    ctx.userdata.heroLockId = [1];
+    ctx.userdata.heroFrags = [0, 0, 0, 5];
+    expect([r.getNewOpenHeroId(), r.getNewOpenHeroId(), r.getNewOpenHeroId()]).toEqual([1, 4, 0]);
+    expect(ctx.gamedata.openHeroId).toEqual([1, 4]);
+  });
+});

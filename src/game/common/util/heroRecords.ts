@@ -2,6 +2,9 @@ import type { CfgEquipRow, CfgHeroRow } from "../../data/CfgTypes";
 import { DiamondTalent, EPartName } from "../GameType";
 import type { UtilContext } from "./UtilContext";
 
+/** Slots of the battle line-up. */
+const LINE_UP_SIZE = 3;
+
 /**
  * Reads entry id − 1 of a per-hero or per-equipment list of the record; a missing entry is written into the record
  * with its default first. An id below 1 names no entry: it reads the default and writes nothing.
@@ -151,6 +154,50 @@ export class heroRecords {
       ids.push(row.id);
     }
     return ids;
+  }
+
+  /**
+   * The battle line-up: the three slots of `selectHeroId` when it has exactly three, else the stored ones; every
+   * slot that is not an unlocked hero becomes empty (0), and the heroes come first in their order. Always three.
+   */
+  getHeroPlayed(): number[] {
+    const chosen = this.ctx.gamedata.selectHeroId;
+    const source = chosen.length === LINE_UP_SIZE ? chosen : this.ctx.storage.getHeroId();
+    const kept = source.slice(0, LINE_UP_SIZE).filter((id) => id !== 0 && this.getHeroLock(id));
+    return [...kept, ...Array<number>(LINE_UP_SIZE - kept.length).fill(0)];
+  }
+
+  /**
+   * The unlocked heroes, in their unlocking order, that can take a level-up now: below the level cap of their star
+   * step, with the gold the next level costs.
+   */
+  getCanUpgradeHeroId(): number[] {
+    return this.ctx.userdata.heroLockId.filter((id) => {
+      const row = this.ctx.cfg.getCfgHero(id);
+      if (!row) return false;
+      const level = this.getHeroGrade(id);
+      return level < this.levelCap(row) && this.ctx.userdata.gold >= row.levelvalue + level * row.levelAdd;
+    });
+  }
+
+  /** The hero's level cap at its star step: the step's entry, never above the last (absolute) one. */
+  levelCap(row: CfgHeroRow): number {
+    const caps = row.raritylevel;
+    if (caps.length === 0) return 0;
+    const last = caps[caps.length - 1]!;
+    return Math.min(caps[this.getHeroQuality(row.id)] ?? last, last);
+  }
+
+  /**
+   * The first hero, by id, that is unlocked or composable and not yet counted in `openHeroId`; it is counted now.
+   * 0 when there is none.
+   */
+  getNewOpenHeroId(): number {
+    const counted = this.ctx.gamedata.openHeroId;
+    const id = this.getOpenHeroId().find((open) => !counted.includes(open));
+    if (id === undefined) return 0;
+    counted.push(id);
+    return id;
   }
 
   private canCompose(row: CfgHeroRow): boolean {

@@ -46,7 +46,9 @@ describe("weighted picks", () => {
   it.each([
     { text: "", draw: [], value: -1 },
     { text: "3", draw: [], value: -1 },
-    { text: "2|0", draw: [], value: null },
+    { text: "2|0", draw: [], value: -1 },
+    { text: "1|0,3|0", draw: [], value: -1 },
+    { text: "1|x,3|", draw: [], value: -1 },
     { text: "1|0,2|5", draw: [0], value: 2 },
     { text: "1|0,2|5", draw: [0.999], value: 2 },
     { text: "1|25,2|50,3|25", draw: [0.8], value: 3 },

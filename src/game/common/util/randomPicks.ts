@@ -6,6 +6,9 @@ interface WeightedEntry {
   readonly weight: number;
 }
 
+/** What a weight text gives when there is nothing to draw. */
+const NO_DRAW = -1;
+
 /** A missing or non-numeric part counts as 0. */
 function partNumber(part: string | undefined): number {
   const n = Number(part);
@@ -58,14 +61,18 @@ export class randomPicks {
     return null;
   }
 
-  /** A weighted pick of one value of a weight text; −1 for an empty text or one that is not a weight text, null when every weight is 0. */
-  onReasonStrGetValue(text: string): number | null {
-    if (text === "" || !isWeightText(text)) return -1;
+  /**
+   * A weighted pick of one value of a weight text. −1 means no draw, and nothing is drawn: an empty text, one that
+   * is not a weight text, and one whose weights add up to 0 or less (boxes, summons and monster calls alike).
+   */
+  onReasonStrGetValue(text: string): number {
+    if (text === "" || !isWeightText(text)) return NO_DRAW;
     const entries = weightedEntries(text);
-    return this.getValueByWeight(
+    const value = this.getValueByWeight(
       entries.map((entry) => entry.weight),
       entries.map((entry) => entry.value),
     );
+    return value ?? NO_DRAW;
   }
 
   /** The highest value a weight text lists, weights ignored; at least −1, and −1 for a text that is not one. */

@@ -56,6 +56,8 @@ export function utilFixture(tables: FixtureTables = {}, nowMs?: number) {
   const events: Array<{ key: GameEventKey; data: unknown }> = [];
   const uploads: Array<Record<string, unknown>> = [];
   const storedSums = { frags: 0, equip: 0 };
+  /** The line-up kept in local storage; the storage service's own default until a test sets it. */
+  const storedLineUp = { ids: [1, 2, 3] };
   const ctx = {
     cfg,
     userdata: new userdata(new encryptdata(DEFAULT_SETTINGS)),
@@ -64,7 +66,11 @@ export function utilFixture(tables: FixtureTables = {}, nowMs?: number) {
     clock: new ManualClock(nowMs),
     event: { emit: (key: GameEventKey, data?: unknown) => events.push({ key, data }) },
     request: { update: (body: Record<string, unknown>) => uploads.push(body) },
-    storage: { getFragsSum: () => storedSums.frags, getEquipSum: () => storedSums.equip },
+    storage: {
+      getFragsSum: () => storedSums.frags,
+      getEquipSum: () => storedSums.equip,
+      getHeroId: () => [...storedLineUp.ids],
+    },
   } satisfies UtilContext;
-  return { ctx, random, events, uploads, storedSums };
+  return { ctx, random, events, uploads, storedSums, storedLineUp };
 }

@@ -123,9 +123,7 @@ export class FightMonsterActs {
     const kind = tableKinds(kindId);
     if (!row || !kind) return;
     this.view.tips.onAddTipsMonster(row);
-    const anchor = monsterActRules.arrivalAnchor(kind, (cells) =>
-      app.util.getScopeMonsterID(cells).some((key) => !this.#isCrushable(key)),
-    );
+    const anchor = monsterActRules.arrivalAnchor(kind, (cells) => this.#isBlockedFor(null, cells));
     this.#crush(monsterActRules.footprintCells(anchor, kind), null);
     // The crushed units leave the table and the map as they die; what is left under the footprint is dropped.
     for (const cell of monsterActRules.footprintCells(anchor, kind)) {
@@ -270,13 +268,20 @@ export class FightMonsterActs {
     return unit.node.active;
   }
 
-  #isCrushable(key: number): boolean {
-    return this.#units[key]?.getAtkMctortoise() ?? true;
-  }
-
-  /** True when a unit other than `mover` that a crush cannot remove lies on the cells. */
-  #isBlockedFor(mover: BoardMonster, cells: readonly number[]): boolean {
-    return app.util.getScopeMonsterID(cells).some((key) => this.#units[key] !== mover && !this.#isCrushable(key));
+  /**
+   * True when a unit other than `mover` that a crush cannot remove lies on the cells: a turtle with living cannons,
+   * or a unit out of sight above the board (pushed back there), which only the shown units' crush reaches.
+   */
+  #isBlockedFor(mover: BoardMonster | null, cells: readonly number[]): boolean {
+    const wanted = new Set(cells);
+    return boardRules.keysOf(this.#units).some((key) => {
+      const unit = this.#units[key]!;
+      if (unit === mover || unit.HpNum <= 0) return false;
+      const kind = tableKinds(unit.monsterData.id);
+      const footprint = monsterActRules.footprintCells(key, kind ?? { width: 1, height: 1 });
+      if (!footprint.some((cell) => wanted.has(cell))) return false;
+      return !unit.node.active || !unit.getAtkMctortoise();
+    });
   }
 
   /** Every active unit on the cells but `mover` is killed through invulnerability; its drops gathered next frame. */

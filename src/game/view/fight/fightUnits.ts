@@ -4,6 +4,7 @@ import type { bar_mm } from "../../other/bar_mm";
 import type { ball } from "../../rest/ball";
 import type { hero } from "../../rest/hero";
 import type { monster } from "../../rest/monster";
+import type { fightClear } from "./clear/fightClear";
 import type { skillHelp } from "./skillBar/skillHelp";
 
 // What the battle view relies on in the units it drives, by the names their components are registered under. The
@@ -35,6 +36,8 @@ export type BoardMonster = Component &
     | "playSpineAni"
     | "onBeAssaulted"
     | "onAreaBomb"
+    | "MonstertHp"
+    | "onOperatePao"
     | "monster"
     | "HarmNum"
     | "BoutNum"
@@ -63,10 +66,7 @@ export type FightSkillBar = Component &
   Pick<skillHelp, "onActive" | "onShow" | "onHide" | "onEndOfTurn" | "onReleaseSkill" | "releaseHeroSkill">;
 
 /** The clear-power button ("fightClear" on "ClearBtn"). */
-export interface FightClearButton extends Component {
-  onShow(): void;
-  onHide(): void;
-}
+export type FightClearButton = Component & Pick<fightClear, "onShow" | "onHide">;
 
 /** The units of the battle by the names their components are registered under. */
 interface FightUnits {

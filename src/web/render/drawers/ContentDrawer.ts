@@ -18,7 +18,7 @@ export interface RenderContext {
  * node's content rectangle spans (-anchorX·w, -(1-anchorY)·h) to ((1-anchorX)·w, anchorY·h)).
  */
 export interface ContentDrawer {
-  /** The drawing; `sync` may replace it (the node's view places what it holds after each sync), `tick` may not. */
+  /** The drawing; `sync` and `tick` may replace it (the node's view places what it holds after each call). */
   readonly display: Container;
   /** Redraws from the component's state; called when the node's drawing changed (its render version moved). */
   sync(context: RenderContext): void;

@@ -1,4 +1,4 @@
-import { ColorMatrixFilter, Container, NineSliceSprite, Sprite as PixiSprite, Rectangle, Texture } from "pixi.js";
+import { ColorMatrixFilter, type Container, NineSliceSprite, Sprite as PixiSprite, Rectangle, Texture } from "pixi.js";
 import type { Sprite } from "../../../engine/ui/Sprite";
 import { contentRect, rgbOf } from "../nodeGeometry";
 import type { ContentDrawer, RenderContext } from "./ContentDrawer";
@@ -16,12 +16,13 @@ function greyFilter(): ColorMatrixFilter {
 
 /**
  * Draws a Sprite: its frame stretched over the node ("simple"), nine-sliced with the picture's borders kept
- * ("sliced"), or the filled part only ("filled"), tinted by the node's colour.
+ * ("sliced"), or the filled part only ("filled"), tinted by the node's colour. The Pixi sprite is the drawing itself:
+ * a plain one, or a nine-slice one while the sprite is sliced.
  */
 export class SpriteDrawer implements ContentDrawer {
-  readonly display = new Container();
-  private simple: PixiSprite | null = null;
+  private readonly simple = new PixiSprite();
   private sliced: NineSliceSprite | null = null;
+  private shown: PixiSprite | NineSliceSprite = this.simple;
   /** The cut-out texture of a filled sprite; replaced whenever the fill changes. */
   private fillTexture: Texture | null = null;
   /** The frame's picture is still loading: try again every frame. */
@@ -29,24 +30,26 @@ export class SpriteDrawer implements ContentDrawer {
 
   constructor(private readonly sprite: Sprite) {}
 
+  get display(): Container {
+    return this.shown;
+  }
+
   sync(context: RenderContext): void {
     const { sprite } = this;
     const frame = sprite.spriteFrame;
     const texture = frame ? context.textures.frameTexture(frame) : null;
     this.isWaiting = frame !== null && texture === null;
     if (!frame || !texture || sprite.node.width <= 0 || sprite.node.height <= 0) {
-      this.display.visible = false;
+      this.shown.visible = false;
       return;
     }
-    this.display.visible = true;
     const node = sprite.node;
     const rect = contentRect(node);
-    const tint = rgbOf(node.color);
-    let shown: PixiSprite | NineSliceSprite;
     if (sprite.type === "sliced") {
       const slice = context.textures.sliceOf(frame);
       const third = Math.min(texture.width, texture.height) / 3;
-      const sliced = this.slicedSprite();
+      this.sliced ??= new NineSliceSprite({ texture: Texture.WHITE });
+      const sliced = this.sliced;
       sliced.texture = texture;
       sliced.leftWidth = slice?.left ?? third;
       sliced.rightWidth = slice?.right ?? third;
@@ -55,9 +58,9 @@ export class SpriteDrawer implements ContentDrawer {
       sliced.position.set(rect.left, rect.top);
       sliced.width = rect.width;
       sliced.height = rect.height;
-      shown = sliced;
+      this.shown = sliced;
     } else {
-      const simple = this.simpleSprite();
+      const { simple } = this;
       simple.texture = sprite.type === "filled" ? this.cutFill(texture) : texture;
       if (sprite.type === "filled") this.placeFill(simple, rect);
       else {
@@ -65,13 +68,12 @@ export class SpriteDrawer implements ContentDrawer {
         simple.width = rect.width;
         simple.height = rect.height;
       }
-      shown = simple;
+      this.shown = simple;
     }
-    shown.tint = tint;
+    const { shown } = this;
+    shown.tint = rgbOf(node.color);
     shown.filters = sprite.grayscale ? [greyFilter()] : null;
-    const isEmptyFill = sprite.type === "filled" && sprite.fillRange <= 0;
-    if (this.simple) this.simple.visible = shown === this.simple && !isEmptyFill;
-    if (this.sliced) this.sliced.visible = shown === this.sliced;
+    shown.visible = !(sprite.type === "filled" && sprite.fillRange <= 0);
   }
 
   tick(context: RenderContext): void {
@@ -80,23 +82,8 @@ export class SpriteDrawer implements ContentDrawer {
 
   destroy(): void {
     this.fillTexture?.destroy(false);
-    this.display.destroy({ children: true });
-  }
-
-  private simpleSprite(): PixiSprite {
-    if (!this.simple) {
-      this.simple = new PixiSprite();
-      this.display.addChild(this.simple);
-    }
-    return this.simple;
-  }
-
-  private slicedSprite(): NineSliceSprite {
-    if (!this.sliced) {
-      this.sliced = new NineSliceSprite({ texture: Texture.WHITE });
-      this.display.addChild(this.sliced);
-    }
-    return this.sliced;
+    this.simple.destroy();
+    this.sliced?.destroy();
   }
 
   /** The part of the frame's texture that a filled sprite shows: from `fillStart`, `fillRange` of it. */
