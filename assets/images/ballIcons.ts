@@ -108,22 +108,22 @@ const selectionFrame: SpriteDrawing = {
 export const ballIconSprites: readonly (readonly [string, SpriteDrawing])[] = [
   ...Object.entries(BALL_ICONS).map(([id, [type, icon, colour]]) => {
     const [top, bottom] = TYPE_PLATES[type]!;
-    return [`ball/BIcon_${id}`, plate(top, bottom, icon, colour, 96)] as const;
+    return [`ball/BIcon_${id}`, plate(top, bottom, icon, colour, 72)] as const;
   }),
   ["ball/choose", selectionFrame],
 ];
 
 /** The glow around a ready skill button. */
 const readyGlow: SpriteDrawing = {
-  width: 160,
-  height: 160,
+  width: 96,
+  height: 96,
   layers: [{ kind: "glow", color: palette.gold, alpha: 0.95 }],
 };
 
 /** "skill/skill_<id>": the skill bar's button of each active hero skill, and "skill/ready", its ready glow. */
 export const skillIconSprites: readonly (readonly [string, SpriteDrawing])[] = [
   ...Object.entries(SKILL_ICONS).map(
-    ([id, [icon, top, bottom]]) => [`skill/skill_${id}`, plate(top, bottom, icon, palette.white, 112)] as const,
+    ([id, [icon, top, bottom]]) => [`skill/skill_${id}`, plate(top, bottom, icon, palette.white, 96)] as const,
   ),
   ["skill/ready", readyGlow],
 ];

@@ -1,6 +1,9 @@
 import { type BackgroundTheme, challengeThemes, chapterThemes } from "./backgroundThemes";
 import { ballIconSprites, skillIconSprites } from "./ballIcons";
+import { challengeSprites } from "./challengeSprites";
 import { clearSprites } from "./clearSprites";
+import { equipSprites } from "./equipSprites";
+import { heroCardSprites } from "./heroCardSprites";
 import { heroIds, heroLooks } from "./heroLooks";
 import { levelSprites } from "./levelSprites";
 import { palette, type QualityName, qualityColors } from "./palette";
@@ -262,6 +265,8 @@ const entries: (readonly [string, SpriteDrawing])[] = [
   ...clearSprites,
   ...viewSprites,
   ...levelSprites,
+  ...heroCardSprites,
+  ...equipSprites,
 ];
 
 /** Sprite path in the bundle "images" → its drawing. */

@@ -5,6 +5,7 @@ import * as eff_ball_monster from "./prefab/eff_ball_monster";
 import * as eff_bar_mm from "./prefab/eff_bar_mm";
 import * as eff_boss_die1 from "./prefab/eff_boss_die1";
 import * as eff_boss_die2 from "./prefab/eff_boss_die2";
+import * as eff_box_get from "./prefab/eff_box_get";
 import * as eff_bubble from "./prefab/eff_bubble";
 import * as eff_Cri_0 from "./prefab/eff_Cri_0";
 import * as eff_Cri_1 from "./prefab/eff_Cri_1";
@@ -13,20 +14,29 @@ import * as eff_combo_cd from "./prefab/eff_combo_cd";
 import * as eff_cover from "./prefab/eff_cover";
 import * as eff_die from "./prefab/eff_die";
 import * as eff_fireworks from "./prefab/eff_fireworks";
+import * as eff_forg from "./prefab/eff_forg";
+import * as eff_hero_upgrade from "./prefab/eff_hero_upgrade";
 import * as eff_laser from "./prefab/eff_laser";
 import * as eff_monster_cure from "./prefab/eff_monster_cure";
 import * as eff_poison from "./prefab/eff_poison";
 import * as eff_quake from "./prefab/eff_quake";
 import * as eff_skill_3a from "./prefab/eff_skill_3a";
+import * as eff_skill_5 from "./prefab/eff_skill_5";
+import * as eff_skill_8 from "./prefab/eff_skill_8";
+import * as eff_skill_8a from "./prefab/eff_skill_8a";
 import * as eff_skill_8b from "./prefab/eff_skill_8b";
 import * as eff_smoke from "./prefab/eff_smoke";
 import * as eff_spineAni from "./prefab/eff_spineAni";
+import * as eff_star from "./prefab/eff_star";
 import * as eff_strike from "./prefab/eff_strike";
+import * as eff_TimeBox from "./prefab/eff_TimeBox";
 import * as eff_wind from "./prefab/eff_wind";
 import * as hero_hero from "./prefab/hero_hero";
 import * as monster_common from "./prefab/monster_common";
 import * as monster_pao from "./prefab/monster_pao";
 import * as other_bruiseTxt from "./prefab/other_bruiseTxt";
+import * as other_equipItem from "./prefab/other_equipItem";
+import * as other_heroItem from "./prefab/other_heroItem";
 import * as other_heroSkill from "./prefab/other_heroSkill";
 import * as other_levelDetails from "./prefab/other_levelDetails";
 import * as other_pao from "./prefab/other_pao";
@@ -145,28 +155,38 @@ export const prefabModules: Readonly<Record<"view" | "prefab", Readonly<Record<s
     eff_bar_mm,
     eff_boss_die1,
     eff_boss_die2,
+    eff_box_get,
     eff_bubble,
     eff_clear,
     eff_combo_cd,
+    eff_cover,
     eff_Cri_0,
     eff_Cri_1,
-    eff_cover,
     eff_die,
     eff_fireworks,
+    eff_forg,
+    eff_hero_upgrade,
     eff_laser,
     eff_monster_cure,
     eff_poison,
     eff_quake,
     eff_skill_3a,
+    eff_skill_5,
+    eff_skill_8,
+    eff_skill_8a,
     eff_skill_8b,
     eff_smoke,
     eff_spineAni,
+    eff_star,
     eff_strike,
+    eff_TimeBox,
     eff_wind,
     hero_hero,
     monster_common,
     monster_pao,
     other_bruiseTxt,
+    other_equipItem,
+    other_heroItem,
     other_heroSkill,
     other_levelDetails,
     other_pao,

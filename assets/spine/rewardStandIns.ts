@@ -57,4 +57,13 @@ const levelBox: SkeletonStandIn = {
   motions: { idle: "sway", in: "burst" },
 };
 
-export const rewardStandIns: readonly SkeletonStandIn[] = [firework, fragsIntro, equipIntro, levelBox];
+/** The light behind a newly obtained hero: it bursts in ("in"), then keeps shining behind the hero ("loop"). */
+const heroReveal: SkeletonStandIn = {
+  data: { name: "lockHero", animations: { in: { duration: 0.8 }, loop: { duration: 2.4 } } },
+  drawing: glowingIcon(560, "sun-radiations", "#FFF0A0", palette.goldDeep),
+  anchorX: 0.5,
+  anchorY: 0.5,
+  motions: { in: "popIn", loop: "sway" },
+};
+
+export const rewardStandIns: readonly SkeletonStandIn[] = [firework, fragsIntro, equipIntro, levelBox, heroReveal];

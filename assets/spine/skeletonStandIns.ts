@@ -1,5 +1,6 @@
 import { effectStandIns } from "./effectStandIns";
 import { heroStandIns } from "./heroStandIns";
+import { levelUpStandIn } from "./levelUpStandIn";
 import { monsterStandIns } from "./monsterStandIns";
 import { openingStandIn } from "./openingStandIn";
 import { rewardStandIns } from "./rewardStandIns";
@@ -17,5 +18,6 @@ export const skeletonStandIns: ReadonlyMap<string, SkeletonStandIn> = new Map(
     ...transitionStandIns,
     ...rewardStandIns,
     openingStandIn,
+    levelUpStandIn,
   ].map((standIn) => [standIn.data.name, standIn]),
 );

@@ -76,6 +76,74 @@ describe("a battle in the browser", () => {
     expect(await unexpectedErrors(game)).toEqual([]);
   });
 
+  it("calls the clear power's chicken, whose eggs burst over the front rows; the broken box opens the ball choice", async () => {
+    const game = await GamePage.open(browser, server.url, { query: { level: "2", heroes: "1,2,3" } });
+    await game.skipOpeningUntil("Canvas/fight", 40_000);
+    await game.waitForNode("Canvas/fight/UI/operation/start", 10_000);
+    await game.wait(300);
+    await game.tap("Canvas/fight/ClearBtn");
+    await game.waitForNode("Canvas/fight/eff_Cri_0", 5_000);
+    await game.wait(1_500);
+    await game.screenshot("battle-clear-power");
+    await game.wait(3_500);
+    expect((await game.node("Canvas/fight/eff_Cri_0"))?.activeInHierarchy ?? false).toBe(false);
+    expect((await game.node("Canvas/fight/ClearBtn"))?.activeInHierarchy).toBe(true);
+    expect((await game.node("Canvas/fight/ClearBtn/time"))?.activeInHierarchy).toBe(true);
+
+    // The eggs broke the level's skill box in the front rows: after the next volley the ball choice opens.
+    await game.drag("Canvas/fight/UI/operation/start", -60, -320);
+    let isChoiceShown = false;
+    for (let waited = 0; waited < 40_000 && !isChoiceShown; waited += 500) {
+      const stop = await game.node("Canvas/fight/Rest/stopGame");
+      if (stop?.activeInHierarchy) await game.tap("Canvas/fight/Rest/stopGame");
+      await game.wait(500);
+      isChoiceShown = (await game.node("Canvas/choiceBall/ui/content/0"))?.activeInHierarchy === true;
+    }
+    expect(isChoiceShown).toBe(true);
+    await game.wait(400);
+    await game.screenshot("battle-ball-choice");
+    await game.tap("Canvas/choiceBall/ui/content/0");
+    await game.wait(300);
+    expect((await game.node("Canvas/choiceBall"))?.activeInHierarchy).toBe(false);
+    expect(await unexpectedErrors(game)).toEqual([]);
+  });
+
+  it("is lost by a lone hero on a late level; the diamond revive brings the heroes back and the battle goes on", async () => {
+    const game = await GamePage.open(browser, server.url, { query: { level: "40", heroes: "1" } });
+    await game.skipOpeningUntil("Canvas/fight", 40_000);
+    // Off the game's page, the stored record gets the diamonds of a full revive; the next start reads them.
+    await game.page.goto(`${server.url}no-game-here`);
+    await game.page.evaluate(() => {
+      for (const key of ["230520_PLAYERDATA", "230520_PLAYERDATA_BACKUP"]) {
+        const record = JSON.parse(localStorage.getItem(key) ?? "{}") as Record<string, unknown>;
+        localStorage.setItem(key, JSON.stringify({ ...record, diamond: 500 }));
+      }
+    });
+    await game.page.goto(`${server.url}?e2e=1&level=40&heroes=1`);
+    await game.page.waitForFunction(() => window.__e2e !== undefined);
+    await game.skipOpeningUntil("Canvas/fight", 40_000);
+    await game.waitForNode("Canvas/fight/UI/operation/start", 10_000);
+    await game.wait(300);
+    let isOffered = false;
+    for (let waited = 0; waited < 120_000 && !isOffered; waited += 500) {
+      if ((await game.node("Canvas/fight/UI/operation/start"))?.activeInHierarchy) {
+        await game.drag("Canvas/fight/UI/operation/start", -40, -320);
+      }
+      const stop = await game.node("Canvas/fight/Rest/stopGame");
+      if (stop?.activeInHierarchy) await game.tap("Canvas/fight/Rest/stopGame");
+      await game.wait(500);
+      isOffered = (await game.node("Canvas/relive/ui/full_btn"))?.activeInHierarchy === true;
+    }
+    expect(isOffered).toBe(true);
+    await game.screenshot("battle-relive");
+    await game.tap("Canvas/relive/ui/full_btn");
+    await game.wait(1_500);
+    expect((await game.node("Canvas/relive"))?.activeInHierarchy).toBe(false);
+    await game.waitForNode("Canvas/fight/UI/operation/start", 5_000);
+    await game.screenshot("battle-revived");
+    expect(await unexpectedErrors(game)).toEqual([]);
+  }, 240_000);
+
   it("pauses: going on gives the touches back to the battle, quitting leads to the home shell", async () => {
     const game = await GamePage.open(browser, server.url, { query: { level: "2", heroes: "1,2,3" } });
     await game.skipOpeningUntil("Canvas/fight", 40_000);
@@ -103,4 +171,29 @@ describe("a battle in the browser", () => {
     await game.screenshot("battle-quit-home");
     expect(await unexpectedErrors(game)).toEqual([]);
   });
+
+  it("plays level 1 up to its boss, which arrives with its tip and lands on the board", async () => {
+    const game = await GamePage.open(browser, server.url, { query: { level: "1", heroes: "1,2,3" } });
+    await game.skipOpeningUntil("Canvas/fight", 40_000);
+    await game.waitForNode("Canvas/fight/UI/operation/start", 10_000);
+    await game.wait(300);
+    let isBossShown = false;
+    for (let waited = 0; waited < 230_000 && !isBossShown; waited += 500) {
+      if ((await game.node("Canvas/fight/UI/operation/start"))?.activeInHierarchy) {
+        await game.drag("Canvas/fight/UI/operation/start", waited % 3000 < 1500 ? -50 : 50, -320);
+      }
+      const stop = await game.node("Canvas/fight/Rest/stopGame");
+      if (stop?.activeInHierarchy) await game.tap("Canvas/fight/Rest/stopGame");
+      if ((await game.node("Canvas/choiceBall/ui/content/0"))?.activeInHierarchy) {
+        await game.tap("Canvas/choiceBall/ui/content/0");
+      }
+      await game.wait(500);
+      isBossShown = (await game.node("Canvas/fight/monsterTips/boss"))?.activeInHierarchy === true;
+    }
+    expect(isBossShown).toBe(true);
+    expect(Number((await game.node("Canvas/fight/bout/num"))?.text)).toBeGreaterThan(1);
+    await game.wait(1_200);
+    await game.screenshot("battle-boss");
+    expect(await unexpectedErrors(game)).toEqual([]);
+  }, 290_000);
 });

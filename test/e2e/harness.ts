@@ -29,6 +29,19 @@ export async function buildGame(outDir = BUILD_DIR): Promise<string> {
   return outDir;
 }
 
+/** Builds the game as `vite` serves it in development, where `import.meta.env.DEV` holds (the dev flags work). */
+export async function buildDevelopmentGame(outDir: string): Promise<string> {
+  const { build } = await import("vite");
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = "development";
+  try {
+    await build({ root: REPO_ROOT, mode: "development", logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
+  return outDir;
+}
+
 export interface GameServer {
   readonly url: string;
   close(): Promise<void>;

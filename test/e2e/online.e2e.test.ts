@@ -82,12 +82,22 @@ afterAll(async () => {
   rmSync(dataFolder, { recursive: true, force: true });
 });
 
-/** Plays the battle on screen until the result shows: aims fan out across the board, stops are pressed. */
+/**
+ * Plays the battle on screen until the result shows: aims fan out across the board, stops are pressed, offered
+ * ball kinds taken.
+ */
 async function playUntilResult(game: GamePage): Promise<void> {
   const aims = [-160, -60, 40, 140, 0, -110, 90];
   let volley = 0;
   for (let waited = 0; waited < WIN_TIMEOUT_MS; waited += 400) {
     if ((await game.node("Canvas/result"))?.activeInHierarchy) return;
+    if ((await game.node("Canvas/relive"))?.activeInHierarchy) throw new Error("the battle was lost");
+    // A broken skill box offers ball kinds: the first card is taken.
+    if ((await game.node("Canvas/choiceBall/ui/content/0"))?.activeInHierarchy) {
+      await game.tap("Canvas/choiceBall/ui/content/0");
+      await game.wait(400);
+      continue;
+    }
     const stop = await game.node("Canvas/fight/Rest/stopGame");
     if (stop?.activeInHierarchy) await game.tap("Canvas/fight/Rest/stopGame");
     const start = await game.node("Canvas/fight/UI/operation/start");
@@ -96,10 +106,6 @@ async function playUntilResult(game: GamePage): Promise<void> {
       volley++;
     }
     await game.wait(400);
-    if (waited % 20_000 === 0) {
-      await game.screenshot(`debug-${waited}`);
-      console.log(waited, volley, (await game.node("Canvas/fight/bout/num"))?.text, (await game.node("Canvas/relive"))?.activeInHierarchy);
-    }
   }
   throw new Error(`no result within ${WIN_TIMEOUT_MS} ms`);
 }
@@ -122,6 +128,7 @@ describe("the online road", () => {
       await game.page.waitForFunction(() => window.__e2e !== undefined);
       await game.waitForNode("Canvas/game", 40_000);
       expect((await game.node("Canvas/fight"))?.activeInHierarchy ?? false).toBe(false);
+      await game.wait(1500);
       await game.screenshot("online-reloaded-home");
 
       // What the server holds: a new login elsewhere (which ends the page's session) brings the saved record.

@@ -2,7 +2,8 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GamePage, type GameServer, launchBrowser, startServer } from "./harness";
 
-// The settings view in the browser build, reached from the top bar's settings button: the music switch is kept
+// The settings view in the browser build, reached from the top bar's settings button (which the pause view brings
+// up in a battle): the music switch is kept
 // on the device, so a player who turned the music off finds it off after reopening the page.
 
 let server: GameServer;
@@ -21,13 +22,15 @@ afterAll(async () => {
 const MUSIC_MARK = "Canvas/setting/ui/bg/audio/off/on";
 const SOUND_MARK = "Canvas/setting/ui/bg/sound/off/on";
 
-/** Waits for play to start (a new player lands in the first battle) and opens the settings from the top bar. */
+/** Waits for play to start (a new player lands in the first battle), pauses, and opens the settings from the top bar. */
 async function openSettings(game: GamePage): Promise<void> {
   await game.waitForNode("Canvas/start", 30_000);
   await game.skipOpeningUntil("Canvas/fight", 20_000);
   // The clouds of the transition into the battle still take the taps for a moment.
   await game.wait(1500);
-  await game.tap("Canvas/info/top/settingBtn");
+  await game.tap("Canvas/fight/pauseBtn");
+  await game.waitForNode("Canvas/info/setting", 5_000);
+  await game.tap("Canvas/info/setting");
   await game.waitForNode("Canvas/setting/ui", 5_000);
   await game.wait(400);
 }

@@ -71,11 +71,51 @@ describe("whole volleys", () => {
     expect(await play()).toEqual(await play());
   }, 60_000);
 
+  it("plays level 1 to its boss: it lands at row 6 in its scheduled round, and its death wins the level", async () => {
+    const battle = await HeadlessBattle.start({ level: 1, seed: 1 });
+    const [[round, bossKind]] = [...battle.view.board._showBoss];
+    const landings: { round: number; atArrivalCell: number | undefined }[] = [];
+    const recorder = battle.view.node.addComponent(Recorder);
+    app.event.on(
+      EGameEvent.ON_BOSS_DROPEFF,
+      () => {
+        const unit = app.gamedata.monsterData[38] as { monsterData?: { id: number } } | undefined;
+        landings.push({ round: app.gamedata.BoutNum, atArrivalCell: unit?.monsterData?.id });
+      },
+      recorder,
+    );
+    for (let n = 0; n < 40 && !app.gamedata.gameOver; n++) await volley(battle, battle.autoAngle());
+    expect(landings).toEqual([{ round, atArrivalCell: bossKind }]);
+    expect(battle.tally.bossKills).toBe(1);
+    expect(battle.outcome).toBe("win");
+    expect(battle.view.board._showBoss.size).toBe(0);
+  }, 60_000);
+
+  it("plays the expected profile's record the same way for the same seed", async () => {
+    const play = async () => {
+      const { msPerSimulatedFrame: _, ...report } = await runBattle({
+        level: 24,
+        heroes: null,
+        profile: "expected",
+        seed: 4,
+        angles: null,
+        maxRounds: 3,
+      });
+      return report;
+    };
+    const first = await play();
+    expect(first.heroes).toEqual([4, 1, 2]);
+    expect(first.profile).toBe("expected");
+    expect(await play()).toEqual(first);
+  }, 60_000);
+
   it("runs a level to its end and reports it", async () => {
     const report = await runBattle({ level: 1, heroes: [1, 2, 3], seed: 1, angles: null, maxRounds: 40 });
     expect(report.result).toBe("win");
     expect(report.volleys).toBeGreaterThan(0);
-    expect(report.rounds).toBeLessThanOrEqual(16);
+    // Its boss arrives in round 15; the level is over within a few rounds of it.
+    expect(report.bossArrivals).toEqual([15]);
+    expect(report.rounds).toBeLessThanOrEqual(20);
     expect(report.heroesHpLeft).toHaveLength(3);
     expect(report.framesSimulated).toBeGreaterThan(60);
   }, 60_000);

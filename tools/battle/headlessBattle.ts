@@ -25,16 +25,20 @@ import type { fight } from "../../src/game/view/fight";
 import type { BoardMonster } from "../../src/game/view/fight/fightUnits";
 import { levelEntry } from "../../src/game/view/fight/levelEntry";
 
-const TABLES_FILE = join(dirname(fileURLToPath(import.meta.url)), "../../assets/resources/json/CfgJson.json");
+export const TABLES_FILE = join(dirname(fileURLToPath(import.meta.url)), "../../assets/resources/json/CfgJson.json");
 export const FRAME_SEC = 1 / 60;
 /** How far along the aim a simulated finger is put: well inside the board. */
 const AIM_REACH_PX = 300;
 
 export interface HeadlessBattleOptions {
   readonly level: number;
-  readonly heroes?: readonly number[];
+  /** The line-up, or a getter read after `prepare` (a profile picks its line-up once the tables are loaded). */
+  readonly heroes?: readonly number[] | (() => readonly number[]);
   readonly seed?: number;
-  /** Runs once the tables and views are loaded, before the level is entered (a benchmark shapes its level here). */
+  /**
+   * Runs once the tables, views and record are loaded, before the level is entered (a benchmark shapes its level
+   * here, a profile writes its record).
+   */
   readonly prepare?: () => void;
 }
 
@@ -105,7 +109,8 @@ export class HeadlessBattle {
     app.storage.load();
     await settleWhile(engine, () => new Promise<void>((resolve) => app.ui.load(resolve)));
     options.prepare?.();
-    levelEntry.enter({ level: options.level, heroes: options.heroes ?? [1, 2, 3] });
+    const heroes = typeof options.heroes === "function" ? options.heroes() : options.heroes;
+    levelEntry.enter({ level: options.level, heroes: heroes ?? [1, 2, 3] });
     const view = app.ui.getPanelList().get("fight")?.script as fight | null | undefined;
     if (!view) throw new Error("headless battle: the view manager has no battle view");
     const battle = new HeadlessBattle(engine, view);

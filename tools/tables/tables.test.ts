@@ -74,6 +74,30 @@ interface Fault {
 }
 
 const faults: Fault[] = [
+  {
+    fault: "a challenge day without a helping modifier to draw",
+    change: (f) => {
+      for (const [id, row] of Object.entries(f.CfgBuff!)) if (id !== "keys") row[3] = 0;
+    },
+    table: "CfgBuff",
+    column: "plus",
+  },
+  {
+    fault: "a helping modifier that fewer than three hindering ones can join",
+    change: (f) => {
+      for (const id of ["14", "15", "16", "17", "18", "19", "20", "21", "22"]) f.CfgBuff![id]![4] = 1;
+    },
+    table: "CfgBuff",
+    row: 1,
+    column: "conflictID",
+  },
+  {
+    fault: "fewer challenge levels than a day's three difficulties",
+    change: (f) => {
+      for (const id of Object.keys(f.CfgChaLevel!)) if (id !== "keys" && Number(id) > 2) delete f.CfgChaLevel![id];
+    },
+    table: "CfgChaLevel",
+  },
   { fault: "a short row", change: (f) => f.CfgHero!["3"]!.pop(), table: "CfgHero", row: "3" },
   {
     fault: "a shipped figure edited",

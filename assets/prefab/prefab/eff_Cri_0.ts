@@ -1,7 +1,7 @@
 import { FrameAnimation } from "../../../src/engine/anim/FrameAnimation";
 import { comp, Prefab } from "../../../src/engine/core/Prefab";
 import { BlockInputEvents } from "../../../src/engine/input/BlockInputEvents";
-import { picture, SCREEN_HEIGHT, SCREEN_WIDTH } from "../view/viewLook";
+import { group, picture, SCREEN_HEIGHT, SCREEN_WIDTH } from "../view/viewLook";
 import { puff } from "./unitLook";
 
 /**
@@ -13,12 +13,15 @@ export const eff_Cri_0 = new Prefab({
   name: "eff_Cri_0",
   width: SCREEN_WIDTH,
   height: SCREEN_HEIGHT,
-  components: [
-    comp(BlockInputEvents),
-    comp(FrameAnimation, { clips: [{ name: "Cri_0", frameCount: 36, fps: 10 }], defaultClip: "Cri_0" }),
-    comp("clear"),
-  ],
+  components: [comp(BlockInputEvents), comp("clear")],
   children: [
+    // The fly-over's clock: a point-sized holder, so that its clip draws nothing of its own.
+    group(
+      "clip",
+      { width: 1, height: 1 },
+      [],
+      [comp(FrameAnimation, { clips: [{ name: "Cri_0", frameCount: 36, fps: 10 }], defaultClip: "Cri_0" })],
+    ),
     picture("cock", "clear/chicken", { y: 150, width: 160, height: 140 }, [
       puff("feathers", { start: "#FFFFFF", end: "#FFF4DC00", spread: 30, rate: 40, life: 0.8 }, { x: -60 }),
     ]),

@@ -2,11 +2,12 @@ import { comp, Prefab } from "../../../src/engine/core/Prefab";
 import { group, text } from "../view/viewLook";
 import { spineNode } from "./unitLook";
 
-/** One cannon on a corner of the turtle boss: its skeleton, its hit points and its status icons. */
+// One cannon on a corner of the turtle boss: its skeleton, its hit points and its status icons. Its box spans the
+// corner cell out to the boss's edge, where the balls touch the boss's body.
 export const monster_pao = new Prefab({
   name: "monster_pao",
-  width: 64,
-  height: 64,
+  width: 100,
+  height: 100,
   components: [comp("monster_pao")],
   children: [
     spineNode("spine", "pao", { width: 64, height: 64 }),

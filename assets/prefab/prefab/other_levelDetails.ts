@@ -98,12 +98,25 @@ export const other_levelDetails = new Prefab({
       ]),
       picture("eff_challenge", "common/B_bg_z", { width: 260, height: 130, opacity: 160 }),
     ]),
-    group("Box", { x: HALF_W - 120, y: -HALF_H + 80, width: 160, height: 140, active: false }, [
-      skeleton("spine", { width: 150, height: 150, scale: 0.7 }),
-    ], [comp(Button, { transition: "scale", zoomScale: 0.92 })]),
-    group("unLock", { width: LEVEL_CARD.width, height: LEVEL_CARD.height, active: false }, [
-      picture("bg", "ui/dim", { width: LEVEL_CARD.width, height: LEVEL_CARD.height, color: palette.shadow, opacity: 190 }),
-      picture("coin", "level/lock", { width: 110, height: 110 }),
-    ], [comp(BlockInputEvents)]),
+    group(
+      "Box",
+      { x: HALF_W - 120, y: -HALF_H + 80, width: 160, height: 140, active: false },
+      [skeleton("spine", { width: 150, height: 150, scale: 0.7 })],
+      [comp(Button, { transition: "scale", zoomScale: 0.92 })],
+    ),
+    group(
+      "unLock",
+      { width: LEVEL_CARD.width, height: LEVEL_CARD.height, active: false },
+      [
+        picture("bg", "ui/dim", {
+          width: LEVEL_CARD.width,
+          height: LEVEL_CARD.height,
+          color: palette.shadow,
+          opacity: 190,
+        }),
+        picture("coin", "level/lock", { width: 110, height: 110 }),
+      ],
+      [comp(BlockInputEvents)],
+    ),
   ],
 });

@@ -102,9 +102,9 @@ function clearButton(): NodeData {
   const look = button("ClearBtn", "清屏", { x: -290, y: -590, width: 130, height: 100, fontSize: 28, active: false }, [
     picture("eff", "skill/ready", { width: 190, height: 170, opacity: 150, active: false }),
     group("cooling", {}, [picture("video", "ui/icon_video", { x: -52, y: 40, width: 44, height: 44, active: false })]),
-    group("time", { y: -74, active: false }, [
-      picture("bg", "ui/toast", { width: 200, height: 40 }),
-      text("text", "", { fontSize: 20 }),
+    group("time", { x: 30, y: -72, active: false }, [
+      picture("bg", "ui/toast", { width: 190, height: 38 }),
+      text("text", "", { fontSize: 19 }),
     ]),
     group("tips", { y: 90, active: false }, [
       picture("bg", "ui/toast", { width: 220, height: 52 }),

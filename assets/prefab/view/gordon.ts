@@ -1,6 +1,43 @@
-import { pageView, picture } from "./viewLook";
+import { comp, Prefab } from "../../../src/engine/core/Prefab";
+import { BlockInputEvents } from "../../../src/engine/input/BlockInputEvents";
+import { palette } from "../../images/palette";
+import { backdrop, closeHint, fill, group, picture, scrollList, text } from "./viewLook";
 
-/** The hero deck. */
-export const gordon = pageView("gordon", { title: "英雄", icon: "hero", background: "bg/bg_5" }, [
-  picture("content", "ui/well", { y: -60, width: 690, height: 860 }),
-]);
+/** The places of the three battle slots, across the panel. */
+const SLOT_X = [-210, 0, 210] as const;
+
+/**
+ * The hero deck: the battle line-up of three slots ("fight/perch/<slot>" when empty, the card "played/<slot>"
+ * when filled) over the library of the other heroes ("library", cards named by position) with the count of
+ * unlocked heroes. As a popup of the level map it stands over the blocker "block", which closes it.
+ */
+export const gordon = new Prefab(
+  fill("gordon", [
+    backdrop("block"),
+    closeHint("点击空白区域关闭界面", -610),
+    picture(
+      "ui",
+      "ui/panel",
+      { y: -20, width: 710, height: 940 },
+      [
+        text("fightTitle", "出战卡组", { y: 432, fontSize: 32, isBold: true, color: palette.gold }),
+        group("fight", { y: 276, width: 690, height: 240 }, [
+          group(
+            "perch",
+            { width: 690, height: 240 },
+            SLOT_X.map((x, slot) =>
+              picture(String(slot), "ui/well", { x, width: 150, height: 236 }, [
+                text("txt", "空位", { fontSize: 28, color: palette.steelDeep, outline: 0 }),
+              ]),
+            ),
+          ),
+        ]),
+        group("played", { y: 276, width: 690, height: 240 }),
+        text("libTitle", "我的牌库", { x: -240, y: 124, fontSize: 30, isBold: true, color: palette.gold }),
+        text("count", "已解锁0/0", { x: 240, y: 124, fontSize: 26, color: palette.steel }),
+        scrollList("ui/library", { y: -196, width: 660, height: 548 }, { grid: true, spacing: 20 }),
+      ],
+      [comp(BlockInputEvents)],
+    ),
+  ]),
+);

@@ -1,4 +1,4 @@
-import { comp, Prefab } from "../../../src/engine/core/Prefab";
+import { comp, type NodeData, Prefab } from "../../../src/engine/core/Prefab";
 import { Button } from "../../../src/engine/input/Button";
 import { palette } from "../../images/palette";
 import { backdrop, fill, group, picture, SCREEN_HEIGHT, SCREEN_WIDTH, text } from "./viewLook";
@@ -7,10 +7,10 @@ import { backdrop, fill, group, picture, SCREEN_HEIGHT, SCREEN_WIDTH, text } fro
 const STRIP_Y = SCREEN_HEIGHT / 2 - 62;
 
 /**
- * A currency of the strip, tappable as a whole: its icon "coin" (where flying icons land), its well "bg" holding
- * the value "num", and a plus. `below` are extra children (the power's countdown).
+ * A currency of the strip: its icon "coin" (where flying icons land), its well "bg" holding the value "num" and,
+ * when it can be tapped (to buy more), a plus. `below` are extra children (the power's countdown).
  */
-function currency(name: string, icon: string, x: number, below: ReturnType<typeof text>[] = [], hasPlus = true) {
+function currency(name: string, icon: string, x: number, below: NodeData[] = [], isTappable = true) {
   return group(
     name,
     { x, y: 8, width: 164, height: 56 },
@@ -19,12 +19,16 @@ function currency(name: string, icon: string, x: number, below: ReturnType<typeo
         text("num", "0", { x: -4, fontSize: 26, isBold: true }),
       ]),
       picture("coin", icon, { x: -58, width: 56, height: 56 }),
-      ...(hasPlus
-        ? [picture("add", "common/btn_y1", { x: 70, width: 34, height: 34 }, [text("txt", "+", { fontSize: 26, y: 2 })])]
+      ...(isTappable
+        ? [
+            picture("add", "common/btn_y1", { x: 70, width: 34, height: 34 }, [
+              text("txt", "+", { fontSize: 26, y: 2 }),
+            ]),
+          ]
         : []),
       ...below,
     ],
-    [comp(Button, { transition: "scale", zoomScale: 0.95 })],
+    isTappable ? [comp(Button, { transition: "scale", zoomScale: 0.95 })] : [],
   );
 }
 

@@ -1,8 +1,39 @@
-import { dialogView, picture } from "./viewLook";
+import { Skeleton } from "../../../src/engine/anim/Skeleton";
+import { comp, Prefab } from "../../../src/engine/core/Prefab";
+import { palette } from "../../images/palette";
+import { spineData } from "../prefab/unitLook";
+import { backdrop, fill, group, SCREEN_HEIGHT, SCREEN_WIDTH, text } from "./viewLook";
 
-/** The player level-up. */
-export const infoUpgrade = dialogView(
-  "infoUpgrade",
-  { width: 600, height: 600, title: "等级提升", icon: "quality", hasClose: true },
-  [picture("content", "ui/well", { y: -20, width: 540, height: 460 })],
+/** Where the two level labels stand on the badge. */
+const LEVEL_Y = 151;
+
+/**
+ * The player level-up: the badge skeleton "Upgrade" carrying the old level "front" and the new one "now" (the
+ * popup shows them at the badge's events), the fireworks layer over the whole screen, and the hint below.
+ */
+export const infoUpgrade = new Prefab(
+  fill("infoUpgrade", [
+    backdrop("block"),
+    group("ui", { width: SCREEN_WIDTH, height: SCREEN_HEIGHT }, [
+      text("title", "等级提升", { y: 380, fontSize: 56, isBold: true, color: palette.gold, outline: 5 }),
+      group(
+        "Upgrade",
+        { y: 40, width: 420, height: 420 },
+        [
+          text("front", "1", {
+            y: LEVEL_Y,
+            fontSize: 96,
+            isBold: true,
+            color: palette.cream,
+            outline: 6,
+            active: false,
+          }),
+          text("now", "2", { y: LEVEL_Y, fontSize: 96, isBold: true, color: palette.gold, outline: 6, active: false }),
+        ],
+        [comp(Skeleton, { skeletonData: spineData("eff_infoUpgrade") })],
+      ),
+      group("fireworks", { width: SCREEN_WIDTH, height: SCREEN_HEIGHT, active: false }),
+      text("tips", "点击空白处跳过", { y: -300, fontSize: 28, color: palette.steel, active: false }),
+    ]),
+  ]),
 );

@@ -24,16 +24,21 @@ export const level = pageView("level", { title: "关卡地图", icon: "map", bac
         "view",
         { width: MAP.width, height: MAP.height },
         [
-          group("content", { width: MAP.width, height: MAP.height, anchorY: 1, y: MAP.height / 2 }, [], [
-            comp(Layout, {
-              type: "vertical",
-              resizeMode: "container",
-              spacingY: CARD_GAP,
-              paddingTop: CARD_GAP / 2,
-              paddingBottom: CARD_GAP / 2,
-              verticalDirection: "bottom-to-top",
-            }),
-          ]),
+          group(
+            "content",
+            { width: MAP.width, height: MAP.height, anchorY: 1, y: MAP.height / 2 },
+            [],
+            [
+              comp(Layout, {
+                type: "vertical",
+                resizeMode: "container",
+                spacingY: CARD_GAP,
+                paddingTop: CARD_GAP / 2,
+                paddingBottom: CARD_GAP / 2,
+                verticalDirection: "bottom-to-top",
+              }),
+            ],
+          ),
         ],
         [comp(Mask, { type: "rect" })],
       ),

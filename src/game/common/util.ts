@@ -157,6 +157,14 @@ export class util extends utilModules {
   readonly countHeroQuality = delegate(this.records, "countHeroQuality");
   readonly getEquipMaxQuality = delegate(this.records, "getEquipMaxQuality");
   readonly onGetAllEquip = delegate(this.records, "onGetAllEquip");
+  readonly getAllEquip = delegate(this.equips, "getAllEquip");
+  readonly getHeroEquipIdx = delegate(this.equips, "getHeroEquipIdx");
+  readonly getEquipQualityNum = delegate(this.equips, "getEquipQualityNum");
+  readonly onGetForceRed = delegate(this.equips, "onGetForceRed");
+  readonly bestFreeEquip = delegate(this.equips, "bestFreeEquip");
+  readonly wearEquip = delegate(this.equips, "wearEquip");
+  readonly takeOffEquip = delegate(this.equips, "takeOffEquip");
+  readonly freeEquipCount = delegate(this.equips, "freeCount");
   readonly onGetHeroHpNum = delegate(this.stats, "onGetHeroHpNum");
   readonly onGetHeroHarmNum = delegate(this.stats, "onGetHeroHarmNum");
 
@@ -181,10 +189,13 @@ export class util extends utilModules {
   readonly getTaskPlan = delegate(this.tasks, "getTaskPlan");
   readonly setTaskPlan = delegate(this.tasks, "setTaskPlan");
   readonly getDayTaskState = delegate(this.tasks, "getDayTaskState");
+  readonly getTaskFinish = delegate(this.tasks, "getTaskFinish");
+  readonly getSevenTaskState = delegate(this.tasks, "getSevenTaskState");
   readonly getSevenTaskPlan = delegate(this.tasks, "getSevenTaskPlan");
   readonly setSevenTaskPlan = delegate(this.tasks, "setSevenTaskPlan");
   readonly onGetSevenTask = delegate(this.tasks, "onGetSevenTask");
   readonly checkException = delegate(this.repair, "checkException");
+  readonly checkDayChallenge = delegate(this.repair, "checkDayChallenge");
 
   // The battle's board and damage rules
   readonly getScope = delegate(this.board, "getScope");

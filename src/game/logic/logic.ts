@@ -253,6 +253,16 @@ export class logic {
     this.#tasks.updateSevenTask(kind, save, amount, isRaise);
   }
 
+  /** Raises the daily, weekly and growth tasks of reached values (see `taskProgress`). */
+  raiseReachedDayTasks(): void {
+    this.#tasks.raiseReachedDayTasks();
+  }
+
+  /** Raises the seven-day tasks of reached values (see `taskProgress`). */
+  raiseReachedSevenTasks(): void {
+    this.#tasks.raiseReachedSevenTasks();
+  }
+
   /** The equipment tasks from the worn equipment; run by every save that carries `heroEquip`. */
   onSendEquipTask(): void {
     this.#tasks.onSendEquipTask();

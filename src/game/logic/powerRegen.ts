@@ -21,7 +21,13 @@ export interface PowerCatchUp extends PowerClock {
  * standing at or above it, stops the clock (`powerStart` 0). A stopped clock stays stopped: only a spend starts
  * one, or `startIfIdle` (the start of a run) when power is below the cap.
  */
-export function regenPower(clock: PowerClock, now: number, cap: number, interval: number, startIfIdle = false): PowerCatchUp {
+export function regenPower(
+  clock: PowerClock,
+  now: number,
+  cap: number,
+  interval: number,
+  startIfIdle = false,
+): PowerCatchUp {
   const { power, powerStart } = clock;
   if (power >= cap) return { power, powerStart: 0, gained: 0, left: 0 };
   if (powerStart <= 0) {

@@ -98,6 +98,41 @@ describe("task progress", () => {
     expect(app.userdata.tasks[Tasks.Seven]![6]).toEqual([]);
   });
 
+  it("raises the reached-value tasks to the records, never lowering one, and sends nothing", () => {
+    game = logicFixture({
+      tables: {
+        ...TABLES,
+        CfgTask: [
+          { id: 1, type: 0, taskType: EveryDayType.PassLevel, taskCount: 10 },
+          { id: 2, type: 0, taskType: EveryDayType.NewHero, taskCount: 3 },
+          { id: 3, type: 2, taskType: EveryDayType.QualityEquip, taskCount: 3 },
+          { id: 4, type: 2, taskType: EveryDayType.PassLevel, taskCount: 30 },
+        ],
+        CfgSeven: [
+          { id: 11, day: 1, taskType: SevenTaskType.PassLevel, taskCount: 5 },
+          { id: 12, day: 2, taskType: SevenTaskType.Equip_SSR_Num, taskCount: 2 },
+          { id: 13, day: 2, taskType: SevenTaskType.P_QEquip, taskCount: 4 },
+          { id: 14, day: 3, taskType: SevenTaskType.HeroGrade, taskCount: 20 },
+        ],
+      },
+    });
+    const { app } = game;
+    app.gamedata.sevenTaskListID = app.util.onGetSevenTask();
+    app.userdata.tasks = [[0], [0, 5], [], [0, -1], [], app.gamedata.sevenTaskListID.map((ids) => ids.map(() => 0))];
+    app.userdata.passBest = 7;
+    app.userdata.heroLockId = [1, 2];
+    app.userdata.heroGrade = [12, 4];
+    app.userdata.equipList = [0, 0, 1, 2];
+    app.logic.raiseReachedDayTasks();
+    app.logic.raiseReachedSevenTasks();
+    expect([1, 2, 3, 4].map((id) => app.util.getTaskPlan(id))).toEqual([7, 5, 4, -1]);
+    expect([11, 12, 13, 14].map((id) => app.util.getSevenTaskPlan(id))).toEqual([7, 2, 4, 12]);
+    app.userdata.equipList = [];
+    app.logic.raiseReachedDayTasks();
+    expect(app.util.getTaskPlan(3)).toBe(4);
+    expect(game.sent()).toEqual([]);
+  });
+
   describe("equipment", () => {
     const six = (id: number) => [id, id, id, id, id, id];
 

@@ -5,6 +5,8 @@ import { taskRecords } from "../common/util/taskRecords";
 const CLAIMED = -1;
 /** Rarity of the R pieces, counted by a seven-day task. */
 const RARITY_R = 1;
+/** Rarity of the SSR pieces, counted by a seven-day task. */
+const RARITY_SSR = 3;
 
 /**
  * Crediting the actions that tasks count: the daily, weekly and growth tasks of `CfgTask` and the tasks of the
@@ -48,6 +50,42 @@ export class taskProgress {
   }
 
   /**
+   * The daily, weekly and growth tasks that count a reached value (levels won, player level, talents bought, heroes
+   * unlocked, best equipment quality owned), raised to what the records hold now, without saving.
+   */
+  raiseReachedDayTasks(): void {
+    const { userdata } = app;
+    const reached: readonly [EveryDayType, number][] = [
+      [EveryDayType.PassLevel, userdata.passBest],
+      [EveryDayType.PlayerGrade, app.util.getPlayerGrade()],
+      [EveryDayType.TalentCount, app.util.onGetFinishTalentNum().count],
+      [EveryDayType.NewHero, userdata.heroLockId.length],
+      [EveryDayType.QualityEquip, this.#bestOwnedQuality()],
+    ];
+    for (const [kind, value] of reached) this.updateDayTask(kind, false, value, true);
+  }
+
+  /**
+   * The seven-day tasks that count a reached value (levels won, player level, gold and diamond talents, heroes,
+   * best hero level, best equipment quality, SSR pieces owned), raised to what the records hold now, without saving.
+   */
+  raiseReachedSevenTasks(): void {
+    const { userdata, util } = app;
+    const talents = util.onGetFinishTalentNum();
+    const reached: readonly [SevenTaskType, number][] = [
+      [SevenTaskType.PassLevel, userdata.passBest],
+      [SevenTaskType.PlayerGrade, util.getPlayerGrade()],
+      [SevenTaskType.C_TalentCount, talents.g],
+      [SevenTaskType.A_TalentCount, talents.d],
+      [SevenTaskType.NewHero, userdata.heroLockId.length],
+      [SevenTaskType.HeroGrade, Math.max(0, ...userdata.heroLockId.map((id) => util.getHeroGrade(id)))],
+      [SevenTaskType.P_QEquip, this.#bestOwnedQuality()],
+      [SevenTaskType.Equip_SSR_Num, this.#ownedOfRarity(RARITY_SSR)],
+    ];
+    for (const [kind, value] of reached) this.updateSevenTask(kind, false, value, true);
+  }
+
+  /**
    * The equipment tasks, worked out from what the heroes wear: a hero whose six parts hold pieces of one rarity
    * wears a full set scoring rarity + 1, and the best score is reported; so is the number of R pieces worn. Both
    * in the raise mode, without saving (the caller is sending the worn equipment already).
@@ -73,6 +111,20 @@ export class taskProgress {
   #rarityOf(equipId: number | null | undefined): number | null {
     if (!equipId) return null;
     return app.cfgMng.getCfgEquip(equipId)?.rarity ?? null;
+  }
+
+  /** The highest rarity of the equipment in the bag, counted from 1; 0 with an empty bag. */
+  #bestOwnedQuality(): number {
+    return app.userdata.equipList.some((count) => count > 0) ? app.util.getEquipMaxQuality() : 0;
+  }
+
+  /** Pieces in the bag of one rarity; ids without a row count nothing. */
+  #ownedOfRarity(rarity: number): number {
+    let owned = 0;
+    app.userdata.equipList.forEach((count, index) => {
+      if (count > 0 && this.#rarityOf(index + 1) === rarity) owned += count;
+    });
+    return owned;
   }
 
   #saveTasks(): void {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ParticleSystem } from "../../engine/anim/ParticleSystem";
 import { Vec2 } from "../../engine/core/math";
 import { PREFABS } from "../common/GameType";
+import { skill_5 } from "../effect/skill_5";
 import { createUnitStage, type UnitStage } from "../rest/unitStage.fixture";
 import { effHelp } from "./effHelp";
 
@@ -51,12 +52,23 @@ describe("the effect player", () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
-  it.each([PREFABS.smoke, PREFABS.wind, PREFABS.quake, PREFABS.eff_cover, PREFABS.Pao, PREFABS.other_pao])(
-    "finds the battle effect %s in the prefab bundle",
+  it.each(Object.values(PREFABS).filter((name) => name.startsWith("eff_") || name.endsWith("_pao")))(
+    "finds the effect %s in the prefab bundle",
     (name) => {
       expect(stage.app.res.getPrefab(name)?.data.name).toBe(name);
     },
   );
+
+  it("plays a hero's healing glow where it is put and takes it back after 2 s", async () => {
+    const prefab = stage.app.res.getPrefab(PREFABS.skill_5)!;
+    const node = stage.app.poolManager.getNode(prefab, stage.fight);
+    node.getComponent(skill_5)!.init(new Vec2(375 + 10, 667 + 20));
+    expect(node.getPosition()).toEqual(new Vec2(10, 20));
+    await stage.frames(110);
+    expect(node.parent).toBe(stage.fight);
+    await stage.frames(15);
+    expect(node.parent).toBeNull();
+  });
 
   it("plays nothing, and says so, for a prefab that is not there", () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});

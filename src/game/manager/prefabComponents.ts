@@ -1,10 +1,12 @@
 import type { ComponentClass } from "../../engine/core/Component";
 import { eff_spineAni } from "../effect/eff_spineAni";
 import { quake } from "../effect/quake";
+import { skill_5 } from "../effect/skill_5";
 import { AddSpineNode } from "../other/AddSpineNode";
 import { bar_mm } from "../other/bar_mm";
 import { bruiseTxt } from "../other/bruiseTxt";
 import { cover } from "../other/cover";
+import { heroItem } from "../other/heroItem";
 import { laser } from "../other/laser";
 import { orbs } from "../other/orbs";
 import { pao } from "../other/pao";
@@ -25,6 +27,7 @@ import { fightClear } from "../view/fight/clear/fightClear";
 import { preLine } from "../view/fight/preLine";
 import { skill } from "../view/fight/skillBar/skill";
 import { skillHelp } from "../view/fight/skillBar/skillHelp";
+import { equipItem } from "../view/equip/equipItem";
 
 /**
  * The game's components that prefab data names as text (prefabs do not import the game), each under the name it
@@ -41,8 +44,10 @@ export function prefabComponents() {
     clear_1,
     cover,
     eff_spineAni,
+    equipItem,
     fightClear,
     hero,
+    heroItem,
     Lamp,
     laser,
     monster,
@@ -52,6 +57,7 @@ export function prefabComponents() {
     preLine,
     quake,
     skill,
+    skill_5,
     skillHelp,
     UIActBase,
     UIActDown,

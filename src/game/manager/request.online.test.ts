@@ -82,6 +82,7 @@ describe("the game-server client against the stand-in server over HTTPS", () => 
     expect([app.userdata.openid, app.userdata.online]).toEqual(["zr-client-1", true]);
     expect(app.userdata.loginToken).toMatch(/^[0-9a-f]{48}$/);
     expect(app.userdata.createtime).toBeGreaterThan(0);
+    expect([app.userdata.best, app.userdata.gold, app.userdata.power]).toEqual([1, 100, 50]);
 
     const saved = answered();
     app.request.update({ gold: 4321, best: 5, name: "测试员" }, saved.callback);

@@ -86,6 +86,16 @@ describe("the turtle boss's cannons", () => {
     expect(boss.HpNum).toBe(1000);
   });
 
+  it("take a real ball's contact on the front edge of the front-left corner on cannon 0", async () => {
+    const boss = await turtle();
+    stage.fireBall(BallList.Common, 0, new Vec2(-230, -265));
+    await stage.frames(30);
+    const [front, ...others] = cannonHp(boss);
+    expect(front).toBeLessThan(100);
+    expect(others).toEqual([100, 100, 100]);
+    expect(boss.HpNum).toBe(1000);
+  });
+
   it("fire one shell each at the heroes, a destroyed one completing at once, then the boss jumps", async () => {
     const boss = await turtle();
     boss._PaoTs[1]!.onBeAssaulted(100);

@@ -4,7 +4,6 @@ import { app } from "../app";
 import { EGameEvent, MonsterList, OperatePao } from "../common/GameType";
 import type { monster } from "./monster";
 import { cannonNodeAt, monster_pao } from "./monster_pao";
-import "../other/pao";
 
 /** The turtle boss as its cannons' rules work on it. */
 export type CannonBoss = Pick<

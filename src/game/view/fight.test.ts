@@ -14,8 +14,10 @@ import { app } from "../app";
 import {
   BallList,
   ChallengeBuff,
+  DiamondTalent,
   EGameEvent,
   EveryDayType,
+  M_Long_Hit,
   MonsterList,
   PREFABS,
   SevenTaskType,
@@ -61,8 +63,9 @@ class StubMonster extends Component {
     return !this.isShielded;
   }
   onCure(): void {}
-  monsterJump(key: number): void {
+  monsterJump(key: number, onLanded: ((worldPos: Vec2) => void) | null = null): void {
     this._index = key;
+    onLanded?.(this.node.getWorldPosition());
   }
   monsterSprint(key: number): void {
     this._index = key;
@@ -271,6 +274,17 @@ describe("setting up a battle", () => {
     expect(seven).toHaveBeenCalledWith(SevenTaskType.EnterLevel, false);
   });
 
+  it("opens a free ball choice 2 s after set-up with the ChooseSkill talent, from level 2 on", () => {
+    const shown = vi.spyOn(app.ui, "show").mockImplementation(() => {});
+    app.gamedata.talentAdd.diamond[DiamondTalent.ChooseSkill] = 1;
+    battle.view.onShow();
+    battle.step(1.9);
+    expect(shown).not.toHaveBeenCalledWith("choiceBall");
+    battle.step(0.2);
+    expect(shown).toHaveBeenCalledWith("choiceBall");
+    app.gamedata.talentAdd.diamond[DiamondTalent.ChooseSkill] = 0;
+  });
+
   it("keeps the operation area hidden for 2 s, then takes touches", () => {
     const fresh = startBattle();
     expect(fresh.view.nodes.operation.active).toBe(true);
@@ -428,6 +442,30 @@ describe("a boss", () => {
   });
 });
 
+describe("a boss's jump", () => {
+  it("lands only where no unit that refuses a crush stands, crushing the others", () => {
+    StubMonster.shieldedKinds = new Set([MonsterList.DarkWitcher]);
+    const S = MonsterList.DarkWitcher;
+    const map = mapOf({ 3: [S, S, S, S, W, 0], 4: [S, S, S, S, 0, 0], 5: [S, S, S, S, S, S] });
+    const battle = startBattle(map);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const row = app.cfgMng.getCfgMonster(BOSS)!;
+    battle.view.board.spawnAt(row, 0);
+    battle.view.board.monsterCutPos(BOSS, -1, 0);
+    const boss = battle.monsters().find((m) => m.monsterData.id === BOSS)!;
+    const done = vi.fn();
+    app.event.emit(EGameEvent.ON_JUMP_ATTACK, { cf: row, idx: 0, attackFunc: done });
+    expect(boss._index).toBe(22);
+    expect(app.gamedata.monsterData[22]).toBe(boss);
+    expect(battle.monsters().filter((m) => m.monsterData.id === S)).toHaveLength(14);
+    expect(battle.monsters().some((m) => m.monsterData.id === W && m._index === 22)).toBe(false);
+    expect(app.gamedata.LevelMapData[3]!.slice(4)).toEqual([BOSS, -1]);
+    expect(app.gamedata.LevelMapData[0]!.slice(0, 2)).toEqual([0, 0]);
+    battle.step(0.8);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("the monsters' board actions", () => {
   it("strikes one monster that can be hurt with each lightning the Light ball sends", () => {
     const battle = startBattle(mapOf({ 2: [W, W, 0, 0, 0, 0] }));
@@ -455,6 +493,31 @@ describe("the monsters' board actions", () => {
     landAll(battle);
     battle.step(1.6);
     expect(app.gamedata.invincibleMonster).toEqual([]);
+  });
+});
+
+describe("combos", () => {
+  it("fire the strikes of the combo balls owned at their intervals, at monsters that can be hurt", () => {
+    const battle = startBattle();
+    const orbs = vi.spyOn(app.ui, "showOrbs").mockImplementation(() => {});
+    const emit = vi.spyOn(app.event, "emit");
+    vi.spyOn(app.engine.random, "next").mockReturnValue(0.5);
+    app.gamedata.BallID = [BallList.Common, BallList.Rain, BallList.D_Light, BallList.D_Bomb];
+    const shocks = () => emit.mock.calls.filter(([key]) => key === EGameEvent.ON_TRIGGER_SHOCK).length;
+    for (const count of [1, 44]) app.event.emit(EGameEvent.DOUBLE_COUNT, { count });
+    expect([orbs.mock.calls.length, shocks()]).toEqual([0, 0]);
+    app.event.emit(EGameEvent.DOUBLE_COUNT, { count: 45 });
+    expect(orbs.mock.calls.map(([kind]) => kind)).toEqual([M_Long_Hit.FlmaeRain]);
+    expect(shocks()).toBe(3 + app.util.getLightAtkCount());
+    const target = orbs.mock.calls[0]![2];
+    expect(battle.monsters().some((m) => m.node.getWorldPosition().equals(target))).toBe(true);
+    app.event.emit(EGameEvent.DOUBLE_COUNT, { count: 100 });
+    expect(orbs.mock.calls.map(([kind]) => kind)).toEqual([M_Long_Hit.FlmaeRain, M_Long_Hit.Bomb]);
+    battle.step(0.5);
+    expect(battle.view.nodes.doubleHit.active).toBe(true);
+    app.event.emit(EGameEvent.DOUBLE_COUNT, { count: 0 });
+    battle.step(0.6);
+    expect(battle.view.nodes.doubleHit.active).toBe(false);
   });
 });
 

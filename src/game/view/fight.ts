@@ -71,14 +71,12 @@ const STALL_FEW_BALLS = 2;
 
 /**
  * The battle view. Its `onShow` sets up a battle from what the level home screen prepared in `gamedata` and
- * `userdata`; the battle then runs in phases told by its flags: aim (touches taken), volley (balls in flight),
+ * `userdata`; the battle then runs in the phases of `round`: aim (touches taken), volley (balls in flight),
  * round end (1.5 s), monsters' turn (round + 1, attacks), board phase (shift, moves, new rows), and back to aim,
- * until the end-of-game check finds a win or a loss. The board, the aim, the tips and the combo counter are its
- * parts `board`, `aim`, `tips` and `combo`; the units report to it through bus events only.
- *
- * Until the result, revive, ball-choice, boss, combo and skill parts of the battle exist, the view opens the
- * registered views "result" and "relive" at their moments and calls the skill bar and clear button only when
- * their components are on their nodes.
+ * until the end-of-game check finds a win or a loss. The board, the aim, the tips, the monsters' board actions,
+ * the combo counter with its strikes, the skill boxes with their new balls and the effects of a death are its
+ * parts `board`, `aim`, `tips`, `acts`, `combo`, `skillBox` and `deaths`; the units report to it through bus events only. The skill bar ("Skill") and
+ * the clear-power button ("ClearBtn") are components of their own nodes, called only when they are there.
  */
 export class fight extends IView {
   readonly board = new FightBoard(this);
@@ -130,6 +128,7 @@ export class fight extends IView {
     on(EGameEvent.ON_REFRESH_BALLNUM, () => this.aim.onRefreshBallTxt());
     on(EGameEvent.ON_SKILLBOX_ACTION, (data) => this.skillBox.onSkillBoxAction(data.startPos));
     on(EGameEvent.ON_ADDBALL_ACTION, (data) => this.skillBox.onAddBallAction(data.startPos));
+    on(EGameEvent.REFRESH_DOUBLE_INDEX, () => this.refreshDoubleIndex());
   }
 
   override onLoad(): void {
@@ -420,6 +419,12 @@ export class fight extends IView {
     if (app.gamedata.gameOver) return;
     if (cfg.type === MonsterType.BOSS) app.engine.timers.setTimeoutMs(() => this.gatherDropOut(), BOSS_GATHER_MS);
     if (!this.round.isMoveToNext && !this.getMapIsMonster()) this.#cutVolleyShort();
+  }
+
+  /** The combo counter and its effects are drawn above the floating numbers. */
+  refreshDoubleIndex(): void {
+    this.nodes.doubleHit.setSiblingIndex(-1);
+    this.nodes.effDouble.setSiblingIndex(-1);
   }
 
   /** True while some unit that is not a stone stands on the board (props count). */

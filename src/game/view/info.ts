@@ -1,13 +1,13 @@
 import { Node } from "../../engine/core/Node";
 import { Button } from "../../engine/input/Button";
 import { Tween, tween } from "../../engine/tween/Tween";
-import { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
 import { app } from "../app";
 import { EAUDIOPATH, EGameEvent, EItemId } from "../common/GameType";
 import { regenPower } from "../logic/powerRegen";
 import type { EventPayload, FlyIconKind } from "../manager/eventPayloads";
 import { IView } from "./IView";
+import { setText } from "./viewText";
 
 /** Which items of the bar each view shows when it is the top-most one; any other view shows none. */
 const ITEMS_BY_VIEW: Readonly<Record<string, readonly EItemId[]>> = {
@@ -344,9 +344,4 @@ function experienceShare(level: number): number {
   const high = thresholds[level]!;
   if (high <= low) return 1;
   return Math.min(1, Math.max(0, (app.userdata.exp - low) / (high - low)));
-}
-
-function setText(node: Node | null | undefined, value: string): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = value;
 }

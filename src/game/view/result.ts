@@ -1,23 +1,20 @@
-import { Skeleton } from "../../engine/anim/Skeleton";
 import { registerComponent } from "../../engine/core/Component";
 import { type Node, NodeEventType } from "../../engine/core/Node";
-import { instantiate } from "../../engine/core/Prefab";
 import { Button } from "../../engine/input/Button";
 import { Tween, tween } from "../../engine/tween/Tween";
 import { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
 import { app } from "../app";
-import { EAUDIOPATH, EGameEvent, GamePattern, PREFABS, VideoType } from "../common/GameType";
+import { EAUDIOPATH, EGameEvent, GamePattern, VideoType } from "../common/GameType";
 import type { LevelAward } from "../common/util/chapters";
 import { type AwardLook, awardItems } from "./awardItems";
 import { battleSettlement } from "./fight/battleSettlement";
+import { playFireworks } from "./fireworks";
 import { IView } from "./IView";
 import { NodeIndex } from "./NodeIndex";
 
 /** Seconds between two children of the panel in the staged reveal, and the length of each one's entrance. */
 const REVEAL_STEP_SEC = 0.5;
-const FIREWORK_COUNT = 10;
-const FIREWORK_STEP_SEC = 0.2;
 const TIPS_Y_WIN = -435;
 const TIPS_Y_DEFEAT = -600;
 /** Where the caption of the extra-gold button stands when the video mark is shown beside it. */
@@ -187,22 +184,7 @@ export class result extends IView {
   /** Ten fireworks at random points of the screen, bursting 0.2 s apart. */
   playAnimation(): void {
     const holder = this.ui.getChildByName("fireworks");
-    if (!holder) return;
-    app.audio.playEffect(EAUDIOPATH.Fireworks);
-    const prefab = app.res.getPrefab(PREFABS.fireworks);
-    if (!prefab && holder.childrenCount < FIREWORK_COUNT) console.error("没有预制体:", PREFABS.fireworks);
-    while (prefab && holder.childrenCount < FIREWORK_COUNT) holder.addChild(instantiate(prefab));
-    const { width, height } = app.engine.screen.visibleSize;
-    const random = app.engine.cosmeticRandom;
-    holder.children.forEach((firework, k) => {
-      firework.active = false;
-      firework.setPosition((random.next() - 0.5) * width, (random.next() - 0.5) * height);
-      firework.scale = 0.7 + 0.3 * random.next();
-      this.scheduleOnce(() => {
-        firework.active = true;
-        firework.getComponentInChildren(Skeleton)?.setAnimation(0, "animation", false);
-      }, k * FIREWORK_STEP_SEC);
-    });
+    if (holder) playFireworks(this, holder);
   }
 
   private reveal(child: Node): void {

@@ -42,11 +42,13 @@ describe("setting", () => {
     expect(textOf("ui/serviveFrame/ui/qq/txt")).toBe("QQ号: 000000000");
   });
 
-  it("opens from the top bar's settings button, with its click", async () => {
+  it("opens from the top bar's settings button (over the pause), with its click", async () => {
     const { app } = await open();
     app.ui.hide("setting");
     app.ui.show("info");
-    tapNode(game, game.engine.canvas.getChildByPath("info/top/settingBtn")!);
+    app.ui.show("pause");
+    await game.stepFrames(1);
+    tapNode(game, game.engine.canvas.getChildByPath("info/setting")!);
     expect([app.ui.isShow("setting"), clicks]).toEqual([true, [true]]);
   });
 

@@ -1,16 +1,25 @@
 import { type ComponentClass, registerComponent } from "../../engine/core/Component";
 import type { ViewName } from "../manager/ui";
+import { addPower } from "./addPower";
 import { agreement } from "./agreement";
 import { awaitPay } from "./awaitPay";
+import { battle } from "./battle";
 import { choiceBall } from "./choiceBall";
 import { cloud } from "./cloud";
+import { equip } from "./equip";
+import { equipDetails } from "./equipDetails";
 import { fight } from "./fight";
 import { float } from "./float";
+import { game } from "./game";
 import { getAward } from "./getAward";
+import { gordon } from "./gordon";
 import type { ViewScript } from "./IView";
 import { info } from "./info";
+import { infoUpgrade } from "./infoUpgrade";
 import { invite } from "./invite";
+import { level } from "./level";
 import { loading } from "./loading";
+import { lockHero } from "./lockHero";
 import { mail } from "./mail";
 import { msgbox } from "./msgbox";
 import { operateSkill } from "./operateSkill";
@@ -20,6 +29,7 @@ import { result } from "./result";
 import { setting } from "./setting";
 import { skillTips } from "./skillTips";
 import { start } from "./start";
+import { task } from "./task";
 import { user } from "./user";
 
 /**
@@ -30,16 +40,25 @@ import { user } from "./user";
  */
 export function viewScripts() {
   return {
+    addPower,
     agreement,
     awaitPay,
+    battle,
     choiceBall,
     cloud,
+    equip,
+    equipDetails,
     fight,
     float,
+    game,
     getAward,
+    gordon,
     info,
+    infoUpgrade,
     invite,
+    level,
     loading,
+    lockHero,
     mail,
     msgbox,
     operateSkill,
@@ -49,6 +68,7 @@ export function viewScripts() {
     setting,
     skillTips,
     start,
+    task,
     user,
   } as const satisfies { readonly [name in ViewName]?: ComponentClass<ViewScript> };
 }

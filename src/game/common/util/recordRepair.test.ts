@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Tasks } from "../GameType";
 import { giftBags } from "./giftBags";
 import { heroRecords } from "./heroRecords";
@@ -186,5 +186,83 @@ describe("checkException", () => {
     fixture.user.onlineTime = 100;
     fixture.repairer.checkException();
     expect(fixture.user.onlineTime).toBe(5000);
+  });
+});
+
+describe("the day's challenge on short tables", () => {
+  function shortRepair(tables: FixtureTables) {
+    const fixture = utilFixture({ ...TABLES, ...tables }, NOW_MS);
+    const { ctx } = fixture;
+    const records = new heroRecords(ctx);
+    const tasks = new taskRecords(ctx);
+    ctx.gamedata.sevenTaskListID = tasks.onGetSevenTask();
+    const repairer = new recordRepair(
+      ctx,
+      records,
+      new heroStats(ctx, records),
+      tasks,
+      new giftBags(ctx, new playerRules(ctx)),
+    );
+    fixture.random.queue(...Array(12).fill(0.99));
+    repairer.checkException();
+    return ctx;
+  }
+
+  it("builds no challenge without a challenge level, so the battle is never handed a level it cannot read", () => {
+    const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
+    const ctx = shortRepair({ CfgChaLevel: [] });
+    expect(ctx.userdata.dayChallenge).toEqual([]);
+    expect(quiet).toHaveBeenCalled();
+    quiet.mockRestore();
+  });
+
+  it("with one level and one hindering buff still gives three difficulties, each on a real level", () => {
+    const ctx = shortRepair({
+      CfgChaLevel: [{ id: 7 }],
+      CfgBuff: [
+        { id: 1, plus: 1, conflictID: 0 },
+        { id: 14, plus: 0, conflictID: 0 },
+      ],
+    });
+    expect(ctx.userdata.dayChallenge.map(({ level, buff }) => ({ level, buff }))).toEqual([
+      { level: 7, buff: [1, 14] },
+      { level: 7, buff: [1, 14] },
+      { level: 7, buff: [1, 14] },
+    ]);
+  });
+});
+
+describe("the day's challenge during a run", () => {
+  it.each([
+    { case: "emptied by a login after midnight", keep: 0 },
+    { case: "cut short", keep: 2 },
+  ])("a list $case is built afresh and sent", ({ keep }) => {
+    const fixture = repair();
+    settledRecord(fixture);
+    const { user, uploads, random } = fixture;
+    user.dayChallenge = user.dayChallenge.slice(0, keep);
+    random.queue(0, 0, 0, 0, 0, 0, 0);
+    expect(fixture.repairer.checkDayChallenge()).toBe(true);
+    expect(user.dayChallenge.map((entry) => [entry.diff, entry.plan, entry.count])).toEqual([
+      [0, 0, 2],
+      [1, 0, 2],
+      [2, 0, 2],
+    ]);
+    expect(uploads).toEqual([{ dayChallenge: user.dayChallenge }]);
+  });
+
+  it("keeps a playable day as it is, and rebuilds one whose level the table no longer holds", () => {
+    const fixture = repair();
+    settledRecord(fixture);
+    const { user, uploads, random } = fixture;
+    user.dayChallenge[1]!.plan = 12;
+    expect(fixture.repairer.checkDayChallenge()).toBe(true);
+    expect(user.dayChallenge[1]!.plan).toBe(12);
+    expect(uploads).toEqual([]);
+    user.dayChallenge[2]!.level = 99;
+    random.queue(0, 0, 0, 0, 0, 0, 0);
+    expect(fixture.repairer.checkDayChallenge()).toBe(true);
+    expect(user.dayChallenge.map((entry) => entry.level).every((level) => level >= 1 && level <= 3)).toBe(true);
+    expect(uploads).toHaveLength(1);
   });
 });

@@ -81,6 +81,16 @@ export class recordRepair {
     });
   }
 
+  /**
+   * The day's challenges for a run that goes on past midnight: a record that came back from the server without them
+   * (or with an entry the tables cannot play) gets the day's three built afresh and sent. True when the day has its
+   * three challenges, each on a level the battle can read.
+   */
+  checkDayChallenge(): boolean {
+    if (this.repairDayChallenge()) this.ctx.request.update({ dayChallenge: this.ctx.userdata.dayChallenge });
+    return this.isDayChallengePlayable();
+  }
+
   private repairFirstSlot(tasks: TaskRecords): boolean {
     const first = tasks[Tasks.First] ?? [];
     tasks[Tasks.First] = first;
@@ -182,12 +192,18 @@ export class recordRepair {
   /**
    * A new day's three challenges, one per difficulty: the same strength figure (the summed hit points of the three
    * strongest unlocked heroes, to two decimals), a level of its own, and the day's buffs — one helping buff for all,
-   * then one hindering buff more per difficulty. When the tables run short, a difficulty goes without its extra buff
-   * and the levels are drawn again from the whole table.
+   * then one hindering buff more per difficulty. When the tables run short (the table check refuses such tables), a
+   * difficulty goes without its extra buff and the levels are drawn again from the whole table; without any
+   * challenge level there is no challenge today, rather than one that names a level the battle cannot read.
    */
   private repairDayChallenge(): boolean {
     const user = this.ctx.userdata;
-    if (user.dayChallenge.length > 0) return false;
+    if (this.isDayChallengePlayable()) return false;
+    const levelIds = [...this.ctx.cfg.getCfgChaLevelList().values()].map((row) => row.id);
+    if (levelIds.length === 0) {
+      console.error("每日挑战没有关卡可选");
+      return false;
+    }
     const strongest = user.heroLockId
       .map((id) => this.stats.onGetHeroHpNum(id))
       .sort((a, b) => b - a)
@@ -198,17 +214,16 @@ export class recordRepair {
     const helping = helpingIds.length > 0 ? takeRandom(helpingIds, this.ctx.random.next()) : undefined;
     const chosen = helping === undefined ? [] : [helping];
     const hindering = buffRows.filter((row) => row.plus === 0 && row.conflictID !== helping).map((row) => row.id);
-    const levelIds = [...this.ctx.cfg.getCfgChaLevelList().values()].map((row) => row.id);
     let levels = [...levelIds];
     const records: DayChallengeRecord[] = ChallengeName.map((_, diff) => {
       const buff = hindering.length > 0 ? takeRandom(hindering, this.ctx.random.next()) : undefined;
       if (buff !== undefined) chosen.push(buff);
       if (levels.length === 0) levels = [...levelIds];
-      const level = levels.length > 0 ? takeRandom(levels, this.ctx.random.next()) : undefined;
+      const level = takeRandom(levels, this.ctx.random.next()) ?? levelIds[0]!;
       return {
         diff,
         hp,
-        level: level ?? 0,
+        level,
         plan: 0,
         getAward: 0,
         buff: [...chosen],
@@ -217,6 +232,15 @@ export class recordRepair {
     });
     user.dayChallenge = records;
     return true;
+  }
+
+  /** One entry per difficulty, each naming a challenge level of the table. */
+  private isDayChallengePlayable(): boolean {
+    const entries = this.ctx.userdata.dayChallenge;
+    return (
+      entries.length === ChallengeName.length &&
+      entries.every((entry) => entry !== undefined && this.ctx.cfg.getCfgChaLevel(entry.level) !== null)
+    );
   }
 
   private repairGiftBags(): boolean {

@@ -89,3 +89,74 @@ describe("seven-day progress", () => {
     expect(records[Tasks.Seven]).toHaveLength(7);
   });
 });
+
+describe("claimable counts for the red dots", () => {
+  // Daily 1–3, weekly 4–5, growth 6–8; kinds: 6 = levels passed, 7 = player level, 3 = shop purchases.
+  const DOT_TABLES: FixtureTables = {
+    CfgTask: [
+      { id: 1, type: 0, taskType: 6, taskCount: 5 },
+      { id: 2, type: 0, taskType: 3, taskCount: 2 },
+      { id: 3, type: 0, taskType: 7, taskCount: 3 },
+      { id: 4, type: 1, taskType: 7, taskCount: 9 },
+      { id: 5, type: 1, taskType: 3, taskCount: 1 },
+      { id: 6, type: 2, taskType: 6, taskCount: 3 },
+      { id: 7, type: 2, taskType: 7, taskCount: 2 },
+      { id: 8, type: 2, taskType: 3, taskCount: 1 },
+    ],
+  };
+
+  function dots(progress: { daily: number[]; weekly: number[]; growth: number[] }) {
+    const fixture = utilFixture(DOT_TABLES);
+    fixture.ctx.userdata.tasks = [[0], progress.daily, progress.weekly, progress.growth];
+    return new taskRecords(fixture.ctx).getTaskFinish();
+  }
+
+  it.each([
+    { case: "nothing reached", daily: [0, 0, 0], weekly: [0, 0], growth: [0, 0, 0], counts: [0, 0, 0, 0] },
+    { case: "all reached", daily: [5, 2, 3], weekly: [9, 1], growth: [3, 2, 1], counts: [0, 3, 0, 3] },
+    {
+      case: "an undone daily task holds back a reached growth task of its kind",
+      daily: [1, -1, -1],
+      weekly: [0, 0],
+      growth: [3, 2, 1],
+      counts: [0, 0, 0, 2],
+    },
+    {
+      case: "claimed tasks count nothing and hold nothing back",
+      daily: [-1, -1, -1],
+      weekly: [0, 0],
+      growth: [-1, 2, 1],
+      counts: [0, 0, 0, 2],
+    },
+    {
+      case: "reached weekly tasks, which no window offers, light no dot",
+      daily: [-1, -1, -1],
+      weekly: [9, 1],
+      growth: [-1, -1, -1],
+      counts: [0, 0, 0, 0],
+    },
+    {
+      case: "undone weekly tasks hold back no growth task",
+      daily: [-1, -1, -1],
+      weekly: [0, 0],
+      growth: [-1, 2, 1],
+      counts: [0, 0, 0, 2],
+    },
+  ])("$case", ({ daily, weekly, growth, counts }) => {
+    expect(dots({ daily, weekly, growth })).toEqual(counts);
+  });
+
+  it("tells a seven-day task's state from its own target", () => {
+    const fixture = utilFixture({ CfgSeven: [{ id: 101, day: 1, taskCount: 4 }, { id: 102, day: 1, taskCount: 2 }] });
+    const t = new taskRecords(fixture.ctx);
+    fixture.ctx.gamedata.sevenTaskListID = t.onGetSevenTask();
+    fixture.ctx.userdata.tasks[Tasks.Seven] = [[3, -1]];
+    expect([t.getSevenTaskState(101), t.getSevenTaskState(102), t.getSevenTaskState(999)]).toEqual([
+      DayTaskState.Undone,
+      DayTaskState.Finish,
+      DayTaskState.Undone,
+    ]);
+    t.setSevenTaskPlan(101, 4);
+    expect(t.getSevenTaskState(101)).toBe(DayTaskState.Get);
+  });
+});

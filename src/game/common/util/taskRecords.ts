@@ -63,6 +63,27 @@ export class taskRecords {
     return row && progress >= row.taskCount ? DayTaskState.Get : DayTaskState.Undone;
   }
 
+  /**
+   * The claimable tasks behind the red dots, as [0, daily, weekly, growth] (lined up with the slots of `Tasks`). The
+   * rows are walked in id order; a task of a kind that an earlier, still unfinished task also counts is left out,
+   * so one action that is not done yet lights no dot twice. Weekly tasks are never shown to the player, so they
+   * neither count nor hold a kind back: the dot lights only for what a window lets the player claim.
+   */
+  getTaskFinish(): [0, number, number, number] {
+    const counts: [0, number, number, number] = [0, 0, 0, 0];
+    const unfinishedKinds = new Set<number>();
+    for (const row of this.ctx.cfg.getCfgTaskList().values()) {
+      if (row.type === TaskType.Week) continue;
+      const state = this.getDayTaskState(row.id);
+      if (state === DayTaskState.Undone) unfinishedKinds.add(row.taskType);
+      else if (state === DayTaskState.Get && !unfinishedKinds.has(row.taskType)) {
+        const slot = row.type === TaskType.EveryDay ? Tasks.EveryDay : Tasks.Growth;
+        counts[slot]++;
+      }
+    }
+    return counts;
+  }
+
   /** The progress of a seven-day task, at the first day and position that list its id; 0 when none does. */
   getSevenTaskPlan(sevenTaskId: number): number {
     const place = this.sevenPlace(sevenTaskId);
@@ -79,6 +100,14 @@ export class taskRecords {
     const day = seven[place.day] ?? [];
     seven[place.day] = day;
     day[place.index] = value;
+  }
+
+  /** Claimed at −1, claimable once the progress reaches the `CfgSeven` row's `taskCount`, else not done. */
+  getSevenTaskState(sevenTaskId: number): DayTaskState {
+    const progress = this.getSevenTaskPlan(sevenTaskId);
+    if (progress === CLAIMED) return DayTaskState.Finish;
+    const row = this.ctx.cfg.getCfgSeven(sevenTaskId);
+    return row && progress >= row.taskCount ? DayTaskState.Get : DayTaskState.Undone;
   }
 
   /** The `CfgSeven` ids grouped by event day: list d holds day d + 1's ids in table order. */

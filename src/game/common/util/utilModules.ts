@@ -4,6 +4,7 @@ import { boardAreas } from "./boardAreas";
 import { boxAwards } from "./boxAwards";
 import { calendar } from "./calendar";
 import { chapters } from "./chapters";
+import { equipRules } from "./equipRules";
 import { giftBags } from "./giftBags";
 import { heroRecords } from "./heroRecords";
 import { heroStats } from "./heroStats";
@@ -29,6 +30,7 @@ export class utilModules {
   protected readonly pictures = new pictures(() => this.devices);
   protected readonly records: heroRecords;
   protected readonly stats: heroStats;
+  protected readonly equips: equipRules;
   protected readonly player: playerRules;
   protected readonly battle: battleRules;
   protected readonly board: boardAreas;
@@ -43,6 +45,7 @@ export class utilModules {
     this.picks = new randomPicks(context);
     this.records = new heroRecords(context);
     this.stats = new heroStats(context, this.records);
+    this.equips = new equipRules(context, this.records);
     this.player = new playerRules(context);
     this.battle = new battleRules(context, this.records, this.stats);
     this.board = new boardAreas(context);

@@ -26,7 +26,7 @@ export class clear extends Component {
     node.setPosition(0, 0);
     app.audio.playEffect(EAUDIOPATH.Chickenfly);
     app.event.emit(EGameEvent.HIDE_INFO);
-    const animation = node.getComponent(FrameAnimation);
+    const animation = node.getComponentInChildren(FrameAnimation);
     const cock = node.getChildByName("cock");
     for (const system of cock?.getComponentsInChildren(ParticleSystem) ?? []) system.resetSystem();
     const clip = animation?.clips.find((c) => c.name === FLY_CLIP);
