@@ -86,7 +86,7 @@ function emptyPlace(icon: string | null): SpriteDrawing {
       fill: palette.steelDeep,
     });
   }
-  return { width: 120, height: 120, layers };
+  return { width: 96, height: 96, layers };
 }
 
 /** The chosen mark over a cell: a bright green rim with a tick in the corner. */
@@ -103,6 +103,16 @@ const chosenMark: SpriteDrawing = {
       lineWidth: 3,
     },
     { kind: "icon", icon: "check-mark", fill: palette.white, box: { x: 0.65, y: 0.07, width: 0.28, height: 0.28 } },
+  ],
+};
+
+/** The mark around the next diamond talent: a soft violet halo with a bright ring. */
+const nextMark: SpriteDrawing = {
+  width: 128,
+  height: 128,
+  layers: [
+    { kind: "glow", color: palette.talent, alpha: 0.7 },
+    { kind: "ellipse", box: inset(0.1), stroke: "#F1E0FF", lineWidth: 5 },
   ],
 };
 
@@ -127,8 +137,8 @@ function talentFrame(bought: boolean, light: string, deep: string): SpriteDrawin
 
 function talentIcon(icon: string, top: string, bottom: string): SpriteDrawing {
   return {
-    width: 80,
-    height: 80,
+    width: 64,
+    height: 64,
     layers: [
       { kind: "icon", icon, fill: { top, bottom }, box: inset(0.06), outline: palette.shadow, outlineWidth: 30 },
     ],
@@ -137,12 +147,13 @@ function talentIcon(icon: string, top: string, bottom: string): SpriteDrawing {
 
 export const equipSprites: readonly (readonly [string, SpriteDrawing])[] = [
   ...QUALITIES.flatMap((quality, rarity): [string, SpriteDrawing][] => [
-    [`common/box_b${rarity}`, pieceFrame(quality, 110)],
-    [`common/box_c${rarity}`, pieceFrame(quality, 160)],
+    [`common/box_b${rarity}`, pieceFrame(quality, 96)],
+    [`common/box_c${rarity}`, pieceFrame(quality, 128)],
   ]),
   ["common/equip_add", emptyPlace(null)],
   ["common/equip_choose", chosenMark],
   ...PART_ICONS.map((icon, part): [string, SpriteDrawing] => [`common/equipBg_${part}`, emptyPlace(icon)]),
+  ["talent/eff_tf", nextMark],
   ["talent/base_t1", talentFrame(false, palette.gold, palette.goldDeep)],
   ["talent/base_t1a", talentFrame(true, palette.gold, palette.goldDeep)],
   ["talent/base_t2", talentFrame(true, palette.talent, "#6A2FC0")],

@@ -8,28 +8,28 @@ import type { SpriteDrawing } from "./SpriteDrawing";
 
 function card(top: string, bottom: string, accent: string, rim: string): SpriteDrawing {
   return {
-    width: 160,
-    height: 120,
-    slice: { left: 36, top: 36, right: 36, bottom: 36 },
+    width: 96,
+    height: 80,
+    slice: { left: 30, top: 30, right: 30, bottom: 30 },
     layers: [
-      { kind: "roundRect", radius: 28, box: { x: 0, y: 0.04, width: 1, height: 0.96 }, fill: palette.shadow },
+      { kind: "roundRect", radius: 22, box: { x: 0, y: 0.04, width: 1, height: 0.96 }, fill: palette.shadow },
       {
         kind: "roundRect",
-        radius: 26,
+        radius: 20,
         box: { x: 0.01, y: 0, width: 0.98, height: 0.95 },
         fill: { top, bottom },
         stroke: rim,
-        lineWidth: 6,
+        lineWidth: 5,
       },
-      { kind: "roundRect", radius: 20, box: { x: 0.06, y: 0.08, width: 0.88, height: 0.2 }, fill: `${accent}22` },
+      { kind: "roundRect", radius: 14, box: { x: 0.08, y: 0.1, width: 0.84, height: 0.22 }, fill: `${accent}22` },
     ],
   };
 }
 
 function pedestal(top: string, bottom: string, accent: string): SpriteDrawing {
   return {
-    width: 96,
-    height: 40,
+    width: 80,
+    height: 34,
     layers: [
       { kind: "ellipse", box: { x: 0, y: 0.2, width: 1, height: 0.8 }, fill: "#00000066" },
       { kind: "ellipse", box: { x: 0.04, y: 0, width: 0.92, height: 0.8 }, fill: { top, bottom }, stroke: accent },
@@ -39,8 +39,8 @@ function pedestal(top: string, bottom: string, accent: string): SpriteDrawing {
 
 function light(color: string): SpriteDrawing {
   return {
-    width: 256,
-    height: 256,
+    width: 128,
+    height: 128,
     layers: [
       { kind: "glow", color, alpha: 0.55 },
       { kind: "glow", color: palette.white, box: { x: 0.3, y: 0.3, width: 0.4, height: 0.4 }, alpha: 0.25 },

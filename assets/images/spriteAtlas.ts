@@ -46,7 +46,7 @@ export function skeletonPictureKey(skeletonName: string): string {
 
 /**
  * Packs pictures into as few atlas pages as possible, tallest first on shelves, so that sprites of a screen draw
- * from one texture and batch. Deterministic: the same pictures always get the same places, which lets the
+ * from a few textures and batch. Deterministic: the same pictures always get the same places, which lets the
  * headless engine hand out sprite frames without painting anything.
  */
 export function layoutAtlas(pictures: ReadonlyMap<string, SpriteDrawing>, options: AtlasOptions = {}): AtlasLayout {

@@ -267,6 +267,7 @@ const entries: (readonly [string, SpriteDrawing])[] = [
   ...levelSprites,
   ...heroCardSprites,
   ...equipSprites,
+  ...challengeSprites,
 ];
 
 /** Sprite path in the bundle "images" → its drawing. */

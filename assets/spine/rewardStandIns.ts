@@ -60,7 +60,14 @@ const levelBox: SkeletonStandIn = {
 /** The light behind a newly obtained hero: it bursts in ("in"), then keeps shining behind the hero ("loop"). */
 const heroReveal: SkeletonStandIn = {
   data: { name: "lockHero", animations: { in: { duration: 0.8 }, loop: { duration: 2.4 } } },
-  drawing: glowingIcon(560, "sun-radiations", "#FFF0A0", palette.goldDeep),
+  drawing: {
+    width: 560,
+    height: 560,
+    layers: [
+      { kind: "glow", color: "#FFF0A0", alpha: 0.85 },
+      { kind: "icon", icon: "sun-radiations", fill: { top: "#FFF6C8", bottom: palette.gold }, alpha: 0.3 },
+    ],
+  },
   anchorX: 0.5,
   anchorY: 0.5,
   motions: { in: "popIn", loop: "sway" },

@@ -20,12 +20,17 @@ if (testScene) {
   // The game itself: the hub, the start scene and its start component (see gameStart.ts).
   const { startGame } = await import("./gameStart");
   startGame(game, gameAddress);
-  // Development builds only: "?level=N" enters a battle without the home screens; "?win=1" wins every battle.
+  // Development builds only: "?level=N" enters a battle without the home screens; "?win=1" wins every battle;
+  // "?view=<name>" opens a view over the home screen.
   if (import.meta.env.DEV) {
     const query = new URL(window.location.href).searchParams;
     if (query.has("level")) {
       const { enterLevelFromQuery } = await import("./dev/levelQuery");
       enterLevelFromQuery(query);
+    }
+    if (query.has("view")) {
+      const { openViewFromQuery } = await import("./dev/viewQuery");
+      openViewFromQuery(query);
     }
     if (query.get("win") === "1") {
       const { winBattlesFromQuery } = await import("./dev/winQuery");

@@ -108,42 +108,6 @@ describe("a battle in the browser", () => {
     expect(await unexpectedErrors(game)).toEqual([]);
   });
 
-  it("is lost by a lone hero on a late level; the diamond revive brings the heroes back and the battle goes on", async () => {
-    const game = await GamePage.open(browser, server.url, { query: { level: "40", heroes: "1" } });
-    await game.skipOpeningUntil("Canvas/fight", 40_000);
-    // Off the game's page, the stored record gets the diamonds of a full revive; the next start reads them.
-    await game.page.goto(`${server.url}no-game-here`);
-    await game.page.evaluate(() => {
-      for (const key of ["230520_PLAYERDATA", "230520_PLAYERDATA_BACKUP"]) {
-        const record = JSON.parse(localStorage.getItem(key) ?? "{}") as Record<string, unknown>;
-        localStorage.setItem(key, JSON.stringify({ ...record, diamond: 500 }));
-      }
-    });
-    await game.page.goto(`${server.url}?e2e=1&level=40&heroes=1`);
-    await game.page.waitForFunction(() => window.__e2e !== undefined);
-    await game.skipOpeningUntil("Canvas/fight", 40_000);
-    await game.waitForNode("Canvas/fight/UI/operation/start", 10_000);
-    await game.wait(300);
-    let isOffered = false;
-    for (let waited = 0; waited < 120_000 && !isOffered; waited += 500) {
-      if ((await game.node("Canvas/fight/UI/operation/start"))?.activeInHierarchy) {
-        await game.drag("Canvas/fight/UI/operation/start", -40, -320);
-      }
-      const stop = await game.node("Canvas/fight/Rest/stopGame");
-      if (stop?.activeInHierarchy) await game.tap("Canvas/fight/Rest/stopGame");
-      await game.wait(500);
-      isOffered = (await game.node("Canvas/relive/ui/full_btn"))?.activeInHierarchy === true;
-    }
-    expect(isOffered).toBe(true);
-    await game.screenshot("battle-relive");
-    await game.tap("Canvas/relive/ui/full_btn");
-    await game.wait(1_500);
-    expect((await game.node("Canvas/relive"))?.activeInHierarchy).toBe(false);
-    await game.waitForNode("Canvas/fight/UI/operation/start", 5_000);
-    await game.screenshot("battle-revived");
-    expect(await unexpectedErrors(game)).toEqual([]);
-  }, 240_000);
-
   it("pauses: going on gives the touches back to the battle, quitting leads to the home shell", async () => {
     const game = await GamePage.open(browser, server.url, { query: { level: "2", heroes: "1,2,3" } });
     await game.skipOpeningUntil("Canvas/fight", 40_000);

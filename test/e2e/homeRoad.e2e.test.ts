@@ -3,9 +3,9 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildDevelopmentGame, GamePage, type GameServer, launchBrowser, OUTPUT_DIR, startServer } from "./harness";
 
-// The road around the battles in the browser, from a fresh start: the first battle, its result, the level map
-// unlocking level 2, the home shell on the level tab, and level 2 started from the home screen, won, and level 3
-// unlocked on the map. A development build, whose "win" flag wins each battle as soon as it waits for an aim.
+// The road around the battles in the browser, from a fresh start: the first battle and its result, the home shell
+// on the level tab, level 2 started from the home screen (its power taken), won, level 3 unlocked on the map, and
+// back home by itself. A development build, whose "win" flag wins each battle as soon as it waits for an aim.
 
 const BUILD_DIR = join(OUTPUT_DIR, "dist-home-road");
 const CARDS = "Canvas/level/map/view/content";
@@ -43,7 +43,7 @@ async function closeResult(game: GamePage): Promise<void> {
     if (shown.length === 0) break;
     await tapBelowPanel(game, shown.at(-1)!);
   }
-  await tapBelowPanel(game, "Canvas/result/block");
+  if ((await game.node("Canvas/result"))?.activeInHierarchy) await tapBelowPanel(game, "Canvas/result/block");
 }
 
 /** The map's card of a level: its index in the window, found by its label "关卡c - n". */
@@ -66,34 +66,44 @@ async function waitForOpenCard(game: GamePage, chapterName: string): Promise<str
 }
 
 describe("the home road in the browser", () => {
-  it("wins level 1, sees level 2 unlocked, starts level 2 from the home screen and unlocks level 3", async () => {
+  it("after the first battle, starts level 2 from the home screen, wins it and sees level 3 unlocked", async () => {
     const game = await GamePage.open(browser, server.url, { query: { win: "1" } });
+    // A new player goes straight into level 1; its win unlocks the second hero, whose reveal leads home.
     await game.skipOpeningUntil("Canvas/fight", 40_000);
     await closeResult(game);
 
-    await game.waitForNode("Canvas/level", 10_000);
-    await waitForOpenCard(game, "1 - 2");
-    await game.screenshot("home-road-map-unlocked");
-
-    // The map goes home by itself after the unlock: the level tab with level 2 on its chapter panel.
-    await game.waitForNode("Canvas/battle/ui/startBtn", 10_000);
+    await game.waitForNode("Canvas/battle/ui/startBtn", 15_000);
     await game.waitForText("Canvas/battle/ui/chapter/level/txt", "2");
-    await game.wait(600);
+    await game.wait(800);
     await game.screenshot("home-road-home");
-    const power = (await game.node("Canvas/battle/ui/startBtn/power/bg/num"))?.text ?? "";
-    const before = Number(power.split("/")[0]);
+    const power = async () => Number((await game.node("Canvas/battle/ui/startBtn/power/bg/num"))?.text?.split("/")[0]);
+    const before = await power();
 
     await game.tap("Canvas/battle/ui/startBtn");
     await game.waitForNode("Canvas/fight", 10_000);
     await closeResult(game);
     await game.waitForNode("Canvas/level", 10_000);
+    await game.wait(300);
+    await game.screenshot("home-road-map-unlock");
     const card = await waitForOpenCard(game, "1 - 3");
-    await game.screenshot("home-road-map-level-3");
     expect((await game.node(`${card}/startBtn/txt`))?.text).toBe("开始游戏");
 
+    // The map goes home by itself after the unlock.
     await game.waitForNode("Canvas/battle/ui/startBtn", 10_000);
     await game.waitForText("Canvas/battle/ui/chapter/level/txt", "3");
-    const after = Number((await game.node("Canvas/battle/ui/startBtn/power/bg/num"))?.text.split("/")[0]);
-    expect(after).toBe(before - 10);
+    expect(await power()).toBe(before - 10);
+
+    // From the chapter panel to the map: the chest of passed level 2 pays its box, then the card offers sweeps.
+    await game.tap("Canvas/battle/ui/chapter");
+    await game.waitForNode("Canvas/level/map/view/content/0", 10_000);
+    await game.wait(500);
+    const passed = await waitForOpenCard(game, "1 - 2");
+    await game.tap(`${passed}/Box`);
+    await game.waitForNode("Canvas/getAward/ui", 5_000);
+    await game.wait(600);
+    await game.screenshot("home-road-chest");
+    await tapBelowPanel(game, "Canvas/getAward/block");
+    await game.waitForText(`${passed}/startBtn/txt`, "扫荡 (3/3)");
+    await game.screenshot("home-road-map");
   }, 120_000);
 });

@@ -13,6 +13,9 @@ import { GamePage, launchBrowser, OUTPUT_DIR, REPO_ROOT } from "./harness";
 
 const ONLINE_BUILD_DIR = join(OUTPUT_DIR, "dist-online");
 const WIN_TIMEOUT_MS = 240_000;
+/** Aiming is plain on-screen play, so a battle can be lost: the level is played again (after a reload) once. */
+const ATTEMPTS = 2;
+const WIN_TITLE = "恭喜通关";
 
 let dataFolder: string;
 let server: ChildProcess;
@@ -83,15 +86,18 @@ afterAll(async () => {
 });
 
 /**
- * Plays the battle on screen until the result shows: aims fan out across the board, stops are pressed, offered
- * ball kinds taken.
+ * Plays the battle on screen until it ends: aims fan out across the board, stops are pressed, offered ball kinds
+ * taken. True when the result shows the win; false at the revive offer or a lost result.
  */
-async function playUntilResult(game: GamePage): Promise<void> {
+async function playBattle(game: GamePage): Promise<boolean> {
   const aims = [-160, -60, 40, 140, 0, -110, 90];
   let volley = 0;
   for (let waited = 0; waited < WIN_TIMEOUT_MS; waited += 400) {
-    if ((await game.node("Canvas/result"))?.activeInHierarchy) return;
-    if ((await game.node("Canvas/relive"))?.activeInHierarchy) throw new Error("the battle was lost");
+    if ((await game.node("Canvas/result"))?.activeInHierarchy) {
+      await game.wait(1000);
+      return (await game.node("Canvas/result/ui/title/text"))?.text === WIN_TITLE;
+    }
+    if ((await game.node("Canvas/relive"))?.activeInHierarchy) return false;
     // A broken skill box offers ball kinds: the first card is taken.
     if ((await game.node("Canvas/choiceBall/ui/content/0"))?.activeInHierarchy) {
       await game.tap("Canvas/choiceBall/ui/content/0");
@@ -119,8 +125,14 @@ describe("the online road", () => {
       const guestId = await game.page.evaluate(() => window.localStorage.getItem("OPENID_TROVELL"));
       expect(guestId).toMatch(/^zr-/);
 
-      await playUntilResult(game);
-      await game.waitForText("Canvas/result/ui/title/text", "恭喜通关", 10_000);
+      let isWon = await playBattle(game);
+      for (let attempt = 1; attempt < ATTEMPTS && !isWon; attempt++) {
+        await game.page.reload();
+        await game.page.waitForFunction(() => window.__e2e !== undefined);
+        await game.waitForNode("Canvas/fight", 40_000);
+        isWon = await playBattle(game);
+      }
+      expect(isWon).toBe(true);
       await game.screenshot("online-level-won");
       await game.wait(1500);
 
@@ -135,6 +147,6 @@ describe("the online road", () => {
       const login = await command("/tvl/user/Login", { code: guestId, channel: "mini" });
       expect(login).toMatchObject({ isSucc: true, res: { openid: guestId, best: 2 } });
     },
-    WIN_TIMEOUT_MS + 120_000,
+    ATTEMPTS * WIN_TIMEOUT_MS + 120_000,
   );
 });

@@ -67,19 +67,19 @@ export const other_levelDetails = new Prefab({
         picture("2", "level/img_stage1a", { x: 72, y: -36, width: 80, height: 34 }),
       ]),
       group("spine", { width: 240, height: 120 }, [
-        skeleton("0", { x: -72, y: 0, width: 80, height: 80, scale: 0.45 }),
-        skeleton("1", { x: 0, y: 0, width: 80, height: 80, scale: 0.45 }),
-        skeleton("2", { x: 72, y: 0, width: 80, height: 80, scale: 0.45 }),
+        skeleton("0", { x: -72, y: 0, width: 80, height: 80, scale: 0.7 }),
+        skeleton("1", { x: 0, y: 0, width: 80, height: 80, scale: 0.7 }),
+        skeleton("2", { x: 72, y: 0, width: 80, height: 80, scale: 0.7 }),
       ]),
     ]),
-    group("Award", { x: -150, y: -HALF_H + 62, width: 480, height: 100 }, [
-      award("gold", "common/icon_coin", -190),
-      award("exp", "common/icon_exp", -95),
+    group("Award", { x: -120, y: -HALF_H + 62, width: 480, height: 100 }, [
+      award("gold", "common/icon_coin", -180),
+      award("exp", "common/icon_exp", -90),
       award("diamond", "common/icon_jewel", 0),
-      picture("equip", "common/N", { x: 95, y: 12, width: 64, height: 64 }, [
+      picture("equip", "common/N", { x: 90, y: 12, width: 64, height: 64 }, [
         picture("icon", "equip/equip_0", { width: 52, height: 52 }),
       ]),
-      picture("frags", "frags/piece_1", { x: 190, y: 12, width: 60, height: 60 }),
+      picture("frags", "frags/piece_1", { x: 180, y: 12, width: 60, height: 60 }),
     ]),
     group("skill", { x: HALF_W - 120, y: 30, width: 220, height: 100, active: false }, [
       text("title", "解锁技能", { y: 30, fontSize: 24, isBold: true }),
@@ -87,8 +87,8 @@ export const other_levelDetails = new Prefab({
         picture("0", "ball/BIcon_1", { x: -78, width: 48, height: 48 }),
       ]),
     ]),
-    button("startBtn", "开始游戏", { x: HALF_W - 120, y: -HALF_H + 62, width: 210, height: 84, labelName: "txt" }, [
-      group("coin", { y: -20, width: 120, height: 30 }, [
+    button("startBtn", "开始游戏", { x: HALF_W - 120, y: -HALF_H + 66, width: 210, height: 96, labelName: "txt" }, [
+      group("coin", { y: -26, width: 120, height: 30 }, [
         picture("icon", "common/icon_phy", { x: -24, width: 30, height: 30 }),
         text("num", "x10", { x: 14, fontSize: 22, isBold: true }),
       ]),

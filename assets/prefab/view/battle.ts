@@ -1,6 +1,7 @@
 import { comp, type NodeData } from "../../../src/engine/core/Prefab";
 import { Button } from "../../../src/engine/input/Button";
 import { palette } from "../../images/palette";
+import { challengeExplain, challengePanel } from "./battleChallenge";
 import { button, group, pageView, picture, skeleton, text } from "./viewLook";
 
 const PANEL_WIDTH = 640;
@@ -63,11 +64,11 @@ export const battle = pageView("battle", { title: "战斗", icon: "level", backg
   group("ui", { width: 750, height: 1334 }, [
     picture("light", "common/B_bg_z", { y: 130, width: 720, height: 720 }),
     chapter,
-    group("challenge", { y: 110, width: PANEL_WIDTH, height: 720, active: false }),
-    group("explain", { width: PANEL_WIDTH, height: 400, active: false }),
+    challengePanel,
     startBtn,
     group("r_system", { x: 320, y: 200, width: 100, height: 600 }),
     group("l_system", { x: -320, y: 200, width: 100, height: 600 }),
+    challengeExplain,
   ]),
   group("btnAni", { width: 750, height: 1334, active: false }),
 ]);

@@ -1,4 +1,5 @@
 import { comp, type NodeData, nodeRef, Prefab } from "../../../src/engine/core/Prefab";
+import { BlockInputEvents } from "../../../src/engine/input/BlockInputEvents";
 import { Mask } from "../../../src/engine/ui/Mask";
 import { ScrollView } from "../../../src/engine/ui/ScrollView";
 import { palette } from "../../images/palette";
@@ -77,8 +78,8 @@ const com: NodeData = group("com", { y: -40, width: PANEL.width, height: 280, ac
     piece("equip_0", 100, { x: -55 }, false),
     piece("equip_1", 100, { x: 55 }, false),
   ]),
-  picture("arrow", "ui/btn_back", { x: 110, y: 40, width: 56, height: 56, angle: 180 }),
-  group("type", { y: -68, width: 400, height: 40 }, [
+  text("arrow", "→", { x: 110, y: 40, fontSize: 56, isBold: true, color: palette.gold }),
+  group("type", { y: -58, width: 400, height: 40 }, [
     picture("coin", "common/img_atk", { x: -150, width: 40, height: 40 }),
     text("now", "+0", { x: -60, fontSize: 30, isBold: true }),
     text("arrow", "→", { x: 10, fontSize: 30, isBold: true, color: palette.gold }),
@@ -86,8 +87,8 @@ const com: NodeData = group("com", { y: -40, width: PANEL.width, height: 280, ac
   ]),
   button("oneKeyBtn", "一键选择", { y: -125, width: 260, height: 80, fontSize: 32 }),
   button("comBtn", "合成", { y: -125, width: 260, height: 80, fontSize: 32, active: false }, [
-    picture("coin", "common/icon_coin", { x: -150, y: 0, width: 44, height: 44 }),
-    text("num", "0", { x: -124, fontSize: 28, isBold: true, anchorX: 0, horizontalAlign: "left", color: palette.gold }),
+    picture("coin", "common/icon_coin", { x: 170, y: 0, width: 44, height: 44 }),
+    text("num", "0", { x: 196, fontSize: 30, isBold: true, anchorX: 0, horizontalAlign: "left", color: palette.gold }),
   ]),
 ]);
 
@@ -112,6 +113,7 @@ const recycle: NodeData = group("recycle", { y: -40, width: PANEL.width, height:
  */
 export const equip = new Prefab(
   fill("equip", [
+    group("blocker", { y: -43, width: 750, height: 967 }, [], [comp(BlockInputEvents)]),
     picture("particulars", "ui/panel", PANEL, [
       group("navigation", { y: 152, width: PANEL.width, height: 80 }, [
         tab("details", "详情", 0),

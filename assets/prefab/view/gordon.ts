@@ -14,14 +14,14 @@ const SLOT_X = [-210, 0, 210] as const;
 export const gordon = new Prefab(
   fill("gordon", [
     backdrop("block"),
-    closeHint("点击空白区域关闭界面", -610),
+    closeHint("点击空白区域关闭界面", -500),
     picture(
       "ui",
       "ui/panel",
-      { y: -20, width: 710, height: 940 },
+      { width: 710, height: 880 },
       [
-        text("fightTitle", "出战卡组", { y: 432, fontSize: 32, isBold: true, color: palette.gold }),
-        group("fight", { y: 276, width: 690, height: 240 }, [
+        text("fightTitle", "出战卡组", { y: 404, fontSize: 32, isBold: true, color: palette.gold }),
+        group("fight", { y: 250, width: 690, height: 240 }, [
           group(
             "perch",
             { width: 690, height: 240 },
@@ -32,10 +32,10 @@ export const gordon = new Prefab(
             ),
           ),
         ]),
-        group("played", { y: 276, width: 690, height: 240 }),
-        text("libTitle", "我的牌库", { x: -240, y: 124, fontSize: 30, isBold: true, color: palette.gold }),
-        text("count", "已解锁0/0", { x: 240, y: 124, fontSize: 26, color: palette.steel }),
-        scrollList("ui/library", { y: -196, width: 660, height: 548 }, { grid: true, spacing: 20 }),
+        group("played", { y: 250, width: 690, height: 240 }),
+        text("libTitle", "我的牌库", { x: -240, y: 100, fontSize: 30, isBold: true, color: palette.gold }),
+        text("count", "已解锁0/0", { x: 240, y: 100, fontSize: 26, color: palette.steel }),
+        scrollList("ui/library", { y: -178, width: 660, height: 500 }, { grid: true, spacing: 20 }),
       ],
       [comp(BlockInputEvents)],
     ),

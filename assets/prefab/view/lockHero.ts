@@ -9,7 +9,7 @@ import { backdrop, closeHint, fill, group, picture, text } from "./viewLook";
  */
 export const lockHero = new Prefab(
   fill("lockHero", [
-    backdrop("block", 220),
+    backdrop("block", 235),
     text("title", "恭喜获得", { y: 420, fontSize: 56, isBold: true, color: palette.gold, outline: 5 }),
     spineNode("spine", "lockHero", { y: 60, width: 560, height: 560 }),
     group("info", { y: 60, width: 560, height: 640 }, [

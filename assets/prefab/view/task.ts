@@ -5,7 +5,7 @@ import { ScrollView } from "../../../src/engine/ui/ScrollView";
 import { palette } from "../../images/palette";
 import { backdrop, button, closeHint, dialogPanel, fill, group, picture, text } from "./viewLook";
 
-const PANEL_HEIGHT = 980;
+const PANEL_HEIGHT = 900;
 const LIST_WIDTH = 600;
 /** The list window on the daily tab; the main-line tab, without the countdown, stretches it. */
 const LIST_HEIGHT = 630;
@@ -42,7 +42,7 @@ const item: NodeData = picture(
   { y: -ROW_HEIGHT / 2, width: LIST_WIDTH - 10, height: 110, active: false },
   [
     text("des", "任务", { x: -270, y: 26, fontSize: 26, anchorX: 0, horizontalAlign: "left" }),
-    group("award", { x: 40, y: 26, width: 240, height: 40 }, [
+    group("award", { x: 40, y: -24, width: 240, height: 40 }, [
       group("gold", { x: -40, width: 120, height: 40 }, [
         picture("coin", "common/icon_coin", { x: -36, width: 38, height: 38 }),
         text("num", "0", { x: -12, fontSize: 24, anchorX: 0, horizontalAlign: "left", color: palette.gold }),
@@ -78,9 +78,9 @@ export const task = new Prefab(
   fill("task", [
     backdrop("block"),
     dialogPanel({ width: 660, height: PANEL_HEIGHT, title: "任务", icon: "task" }, [
-      text("time", "刷新倒计时 00:00:00", { y: 400, fontSize: 26, color: palette.steel }),
-      group("button", { y: 330, width: 600, height: 80 }, [tab(1, "日常", -120), tab(3, "主线", 120)]),
-      group("task", { y: -75, width: LIST_WIDTH, height: LIST_HEIGHT_LONG }, [
+      text("time", "刷新倒计时 00:00:00", { y: 372, fontSize: 26, color: palette.steel }),
+      group("button", { y: 306, width: 600, height: 80 }, [tab(1, "日常", -120), tab(3, "主线", 120)]),
+      group("task", { y: -85, width: LIST_WIDTH, height: LIST_HEIGHT_LONG }, [
         group(
           "scrollView",
           { y: LIST_HEIGHT_LONG / 2, anchorY: 1, width: LIST_WIDTH, height: LIST_HEIGHT },

@@ -150,6 +150,7 @@ export class util extends utilModules {
   readonly getOpenHeroId = delegate(this.records, "getOpenHeroId");
   readonly getHeroPlayed = delegate(this.records, "getHeroPlayed");
   readonly getCanUpgradeHeroId = delegate(this.records, "getCanUpgradeHeroId");
+  readonly levelCap = delegate(this.records, "levelCap");
   readonly getNewOpenHeroId = delegate(this.records, "getNewOpenHeroId");
   readonly onGetAllHero = delegate(this.records, "onGetAllHero");
   readonly onOpenSkill = delegate(this.records, "onOpenSkill");

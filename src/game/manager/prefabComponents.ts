@@ -21,13 +21,13 @@ import { UIActLeft } from "../rest/uiAct/UIActLeft";
 import { UIActScale } from "../rest/uiAct/UIActScale";
 import { UIActUp } from "../rest/uiAct/UIActUp";
 import { UIScaleAni } from "../rest/uiAct/UIScaleAni";
+import { equipItem } from "../view/equip/equipItem";
 import { clear } from "../view/fight/clear/clear";
 import { clear_1 } from "../view/fight/clear/clear_1";
 import { fightClear } from "../view/fight/clear/fightClear";
 import { preLine } from "../view/fight/preLine";
 import { skill } from "../view/fight/skillBar/skill";
 import { skillHelp } from "../view/fight/skillBar/skillHelp";
-import { equipItem } from "../view/equip/equipItem";
 
 /**
  * The game's components that prefab data names as text (prefabs do not import the game), each under the name it

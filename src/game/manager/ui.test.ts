@@ -136,10 +136,10 @@ describe("ui loading", () => {
         calls.push("onLoad");
       }
     }
-    registerComponent("talent", registered);
+    registerComponent("declaration", registered);
     await load();
     expect(calls).toEqual(["register active=false"]);
-    app.ui.show("talent");
+    app.ui.show("declaration");
     expect(calls).toEqual(["register active=false", "onLoad"]);
   });
 

@@ -50,6 +50,13 @@ describe("the chapter panel", () => {
     expect(home.node(ui("chapter/spine")).active).toBe(true);
   });
 
+  it("a boss without a monster row leaves the boss out and the panel drawn", () => {
+    vi.spyOn(app.cfgMng, "getCfgMonster").mockReturnValue(null);
+    openHome({ best: 12 });
+    expect(home.node(ui("chapter/spine")).active).toBe(false);
+    expect(home.text(ui("chapter/name/txt"))).toBe("2 - 2");
+  });
+
   it("fills the progress bar by the place in the chapter", () => {
     openHome({ best: 5 });
     const bar = home.node(ui("chapter/plan/bg/bar"));

@@ -46,8 +46,6 @@ export class battle extends IView {
   _ChapterData: ChapterInfo = { chapter: 0, name: "", level: 0, count: 0, bossID: 0 };
   challengeIdx = 0;
   _challengeData: ChallengeView = { diff: -1, count: 0 };
-  /** Seconds gathered towards the once-a-second refresh. */
-  updateTime = 0;
 
   private ui!: Node;
   private startBtn: Node | null = null;
@@ -87,7 +85,6 @@ export class battle extends IView {
     const { gamedata } = app;
     this.setActive(this.node.getChildByName("btnAni"), false);
     gamedata.gamepattern = GamePattern.LEVEL;
-    this.updateTime = 0;
     this._challengeData = { diff: -1, count: gamedata.challengeCount };
     this.challengeIdx = 0;
     this.raiseReachedTasks();
@@ -103,11 +100,6 @@ export class battle extends IView {
     this.onRefreshMode();
     this.startGuide();
     gamedata.gameFail = false;
-  }
-
-  override update(dtSec: number): void {
-    this.updateTime += dtSec;
-    if (this.updateTime >= 1) this.updateTime = 0;
   }
 
   /** The power on the start button: what the player has of the cap, and while it regenerates the time to the next point. */

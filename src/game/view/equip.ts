@@ -32,7 +32,8 @@ export function gridContentHeight(pieces: number, windowRows: number): number {
 
 /**
  * Where the grid starts when it opens on a piece in grid row `row`: the window's first row and the content's
- * scroll offset, counted from the top of the content (0 = the content's top at the top of the list).
+ * scroll offset, counted from the top of the content (0 = the content's top at the top of the list), never past
+ * the content's end.
  */
 export function gridStartFor(
   row: number,
@@ -43,7 +44,7 @@ export function gridStartFor(
 ): { firstRow: number; offset: number } {
   const last = Math.max(0, totalRows - windowRows);
   const h = row - last;
-  const offset = h > 0 ? Math.min(h * ROW_HEIGHT + ROW_SPACING * (h - 1), contentHeight - listHeight) : 0;
+  const offset = h > 0 ? Math.max(0, Math.min(h * ROW_HEIGHT + ROW_SPACING * (h - 1), contentHeight - listHeight)) : 0;
   return { firstRow: Math.min(last, row), offset };
 }
 

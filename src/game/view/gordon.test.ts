@@ -77,8 +77,8 @@ describe("gordon: opening", () => {
   });
 
   it.each([
-    { where: "inside the force tab", tribe: true, blocker: false, y: -100 },
-    { where: "as a popup", tribe: false, blocker: true, y: -20 },
+    { where: "inside the force tab", tribe: true, blocker: false, y: -80 },
+    { where: "as a popup", tribe: false, blocker: true, y: 0 },
   ])("$where the blocker shows: $blocker; the panel settles at $y", async ({ tribe, blocker, y }) => {
     if (tribe) app.ui.getPanelList().get("tribe")!.node.active = true;
     open([1], [1, 0, 0]);

@@ -9,7 +9,7 @@ import { setText } from "./viewText";
 
 const SLOTS = 3;
 /** The panel's place on the screen; inside the force tab it stands lower, under the tab's title bar. */
-const DESIGN_Y = -20;
+const DESIGN_Y = 0;
 const IN_TAB_DROP = 80;
 /** As a popup it slides up from this far below, in this time. */
 const SLIDE_FROM = 1280;

@@ -80,6 +80,13 @@ describe("the window of cards", () => {
     expect(levels().every((id) => card(id).active)).toBe(true);
   });
 
+  it("a level without a table row leaves its card out; the other cards are drawn", async () => {
+    const rows = app.cfgMng.getCfgLevel.bind(app.cfgMng);
+    vi.spyOn(app.cfgMng, "getCfgLevel").mockImplementation((id) => (id === 6 ? null : rows(id)));
+    await openMap({ best: 7 });
+    expect(levels().map((id) => card(id).active)).toEqual([true, false, true, true]);
+  });
+
   it("slides one level up at the top end and one level down at the bottom end", async () => {
     await openMap({ best: 20 });
     const before = [...levels()];

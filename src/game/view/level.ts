@@ -13,6 +13,7 @@ import {
   GamePattern,
   GetAwardType,
   MonsterSpine,
+  MonsterType,
   PREFABS,
   QualityName,
   VideoType,
@@ -38,9 +39,12 @@ const MAX_SKILL_ICONS = 4;
 const MAX_NEW_MONSTERS = 3;
 const NEW_MONSTER_X = [-72, 0, 72] as const;
 const MONSTER_ROW_X_NORMAL = 131;
+const NEW_MONSTER_SCALE = 0.7;
+const NEW_BOSS_SCALE = 0.35;
 const BIG_BOSS_CELLS = 3;
 const BIG_BOSS_SCALE = 0.68;
-const SWEEP_LABEL_RAISED_Y = 14;
+/** The button's label stands raised while the power cost shows under it. */
+const LABEL_OVER_COST_Y = 12;
 const CHEST_OPEN_SEC = 1;
 const UNLOCK_DELAY_SEC = 0.1;
 const UNLOCK_LEAVE_SEC = 0.5;
@@ -288,7 +292,10 @@ export class level extends IView {
     const card = index >= 0 ? this.content?.getChildByName(String(index)) : null;
     if (!scroll || !card) return;
     const cardTop = card.y + card.height * (1 - card.anchorY);
+    // Placing the list is no scroll of the player's: it never slides the window.
+    this.isSliding = true;
     scroll.scrollToOffset(new Vec2(0, -cardTop - CURRENT_CARD_TOP));
+    this.isSliding = false;
   }
 
   /** Slides the window one level and moves the content by one pitch so that what the player sees stays put. */
@@ -424,7 +431,7 @@ export class level extends IView {
     setActive(button.getChildByName("eff_challenge"), isStart);
     if (isStart) {
       setActive(txt, true);
-      if (txt) txt.y = 0;
+      if (txt) txt.y = LABEL_OVER_COST_Y;
       setText(txt, "开始游戏");
       setActive(coin, true);
       setText(coin?.getChildByName("num") ?? null, `x${app.gamedata.LevelPower}`);
@@ -438,7 +445,7 @@ export class level extends IView {
     setText(coin?.getChildByName("num") ?? null, `x${app.gamedata.LevelPower}`);
     if (powerLeft > 0) {
       setActive(txt, true);
-      if (txt) txt.y = SWEEP_LABEL_RAISED_Y;
+      if (txt) txt.y = LABEL_OVER_COST_Y;
       setText(txt, `扫荡 (${powerLeft}/${this._powerNum})`);
       setActive(coin, true);
       setActive(video, false);
@@ -495,7 +502,10 @@ export class level extends IView {
       if (figure) figure.x = NEW_MONSTER_X[i]!;
       setSprite(pedestal, `level/img_stage${art}a`);
       const monster = app.cfgMng.getCfgMonster(id);
-      if (monster) this.playSpine(figure, String(monster.skeleton), MonsterSpine.IDLE, true);
+      if (!monster) continue;
+      // A boss, drawn big for the board, stands about as tall as the others on its pedestal.
+      if (figure) figure.scale = monster.type === MonsterType.BOSS ? NEW_BOSS_SCALE : NEW_MONSTER_SCALE;
+      this.playSpine(figure, String(monster.skeleton), MonsterSpine.IDLE, true);
     }
   }
 

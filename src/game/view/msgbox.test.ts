@@ -144,8 +144,8 @@ describe("msgbox", () => {
   });
 
   it("keeps taps from the views below", async () => {
-    app.ui.show("battle");
-    const start = game.engine.canvas.getChildByPath("battle/startBtn")!;
+    app.ui.show("level");
+    const start = game.engine.canvas.getChildByPath("level/prepare")!;
     const clicked = vi.fn();
     start.on("click", clicked);
     await game.stepFrames(1);

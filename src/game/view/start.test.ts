@@ -139,7 +139,9 @@ describe("the title view starts by itself on the browser build", () => {
     await boot();
     await game.runUntil(() => isShown("fight"), SWAP_FRAMES);
     game.app.userdata.best = 4;
-    game.app.request.update({ best: 4 });
+    // Hero 1 levelled up: the level home screen starts no tutorial that would choose the line-up itself.
+    game.app.userdata.heroGrade = [2];
+    game.app.request.update({ best: 4, heroGrade: [2] });
     await boot();
     game.app.gamedata.selectHeroId = [3, 2, 0];
     await game.runUntil(() => isShown("game"), SWAP_FRAMES + 1);

@@ -13,10 +13,12 @@ import { float } from "./float";
 import { game } from "./game";
 import { getAward } from "./getAward";
 import { gordon } from "./gordon";
+import { heroDetails } from "./heroDetails";
 import type { ViewScript } from "./IView";
 import { info } from "./info";
 import { infoUpgrade } from "./infoUpgrade";
 import { invite } from "./invite";
+import { knapsack } from "./knapsack";
 import { level } from "./level";
 import { loading } from "./loading";
 import { lockHero } from "./lockHero";
@@ -29,7 +31,9 @@ import { result } from "./result";
 import { setting } from "./setting";
 import { skillTips } from "./skillTips";
 import { start } from "./start";
+import { talent } from "./talent";
 import { task } from "./task";
+import { tribe } from "./tribe";
 import { user } from "./user";
 
 /**
@@ -53,9 +57,11 @@ export function viewScripts() {
     game,
     getAward,
     gordon,
+    heroDetails,
     info,
     infoUpgrade,
     invite,
+    knapsack,
     level,
     loading,
     lockHero,
@@ -68,6 +74,8 @@ export function viewScripts() {
     setting,
     skillTips,
     start,
+    talent,
+    tribe,
     task,
     user,
   } as const satisfies { readonly [name in ViewName]?: ComponentClass<ViewScript> };

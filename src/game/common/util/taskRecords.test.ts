@@ -147,7 +147,12 @@ describe("claimable counts for the red dots", () => {
   });
 
   it("tells a seven-day task's state from its own target", () => {
-    const fixture = utilFixture({ CfgSeven: [{ id: 101, day: 1, taskCount: 4 }, { id: 102, day: 1, taskCount: 2 }] });
+    const fixture = utilFixture({
+      CfgSeven: [
+        { id: 101, day: 1, taskCount: 4 },
+        { id: 102, day: 1, taskCount: 2 },
+      ],
+    });
     const t = new taskRecords(fixture.ctx);
     fixture.ctx.gamedata.sevenTaskListID = t.onGetSevenTask();
     fixture.ctx.userdata.tasks[Tasks.Seven] = [[3, -1]];
