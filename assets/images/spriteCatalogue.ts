@@ -1,8 +1,10 @@
+import { activitySprites } from "./activitySprites";
 import { type BackgroundTheme, challengeThemes, chapterThemes } from "./backgroundThemes";
 import { ballIconSprites, skillIconSprites } from "./ballIcons";
 import { challengeSprites } from "./challengeSprites";
 import { clearSprites } from "./clearSprites";
 import { equipSprites } from "./equipSprites";
+import { shopSprites } from "./shopSprites";
 import { heroCardSprites } from "./heroCardSprites";
 import { heroIds, heroLooks } from "./heroLooks";
 import { levelSprites } from "./levelSprites";
@@ -268,6 +270,8 @@ const entries: (readonly [string, SpriteDrawing])[] = [
   ...heroCardSprites,
   ...equipSprites,
   ...challengeSprites,
+  ...shopSprites,
+  ...activitySprites,
 ];
 
 /** Sprite path in the bundle "images" → its drawing. */

@@ -40,6 +40,13 @@ import * as other_heroItem from "./prefab/other_heroItem";
 import * as other_heroSkill from "./prefab/other_heroSkill";
 import * as other_levelDetails from "./prefab/other_levelDetails";
 import * as other_pao from "./prefab/other_pao";
+import * as shop_chapterBox from "./prefab/shop_chapterBox";
+import * as shop_dayBox from "./prefab/shop_dayBox";
+import * as shop_diamondBox from "./prefab/shop_diamondBox";
+import * as shop_equipBox from "./prefab/shop_equipBox";
+import * as shop_fragsBox from "./prefab/shop_fragsBox";
+import * as shop_goldBox from "./prefab/shop_goldBox";
+import * as shop_gradeBox from "./prefab/shop_gradeBox";
 import * as adDialogView from "./view/adDialog";
 import * as addPowerView from "./view/addPower";
 import * as agreementView from "./view/agreement";
@@ -150,6 +157,13 @@ export const prefabModules: Readonly<Record<"view" | "prefab", Readonly<Record<s
     user: userView,
   },
   prefab: {
+    shop_chapterBox,
+    shop_dayBox,
+    shop_diamondBox,
+    shop_equipBox,
+    shop_fragsBox,
+    shop_goldBox,
+    shop_gradeBox,
     ball_ball,
     eff_ball_monster,
     eff_bar_mm,

@@ -23,14 +23,23 @@ export const levelUpStandIn: SkeletonStandIn = {
     width: 420,
     height: 420,
     layers: [
-      { kind: "glow", color: palette.gold, alpha: 0.75 },
+      { kind: "glow", color: palette.gold, alpha: 0.7 },
       {
         kind: "icon",
         icon: "stars-stack",
         fill: { top: "#FFF3B0", bottom: palette.goldDeep },
-        box: { x: 0.14, y: 0.1, width: 0.72, height: 0.72 },
+        box: { x: 0.17, y: 0.34, width: 0.66, height: 0.64 },
         outline: palette.shadow,
         outlineWidth: 26,
+      },
+      // The plate the level numbers stand on, at the top of the badge.
+      { kind: "ellipse", box: { x: 0.31, y: 0.0, width: 0.38, height: 0.3 }, fill: palette.shadow },
+      {
+        kind: "ellipse",
+        box: { x: 0.325, y: 0.012, width: 0.35, height: 0.276 },
+        fill: { top: palette.panelLight, bottom: palette.ink },
+        stroke: palette.gold,
+        lineWidth: 6,
       },
     ],
   },

@@ -2,8 +2,8 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GamePage, type GameServer, launchBrowser, startServer } from "./harness";
 
-// The settings view in the browser build, reached from the top bar's settings button (which the pause view brings
-// up in a battle): the music switch is kept
+// The settings view in the browser build, reached from the top bar's settings button on the home screen of a
+// player past the first level: the music switch is kept
 // on the device, so a player who turned the music off finds it off after reopening the page.
 
 let server: GameServer;
@@ -22,14 +22,28 @@ afterAll(async () => {
 const MUSIC_MARK = "Canvas/setting/ui/bg/audio/off/on";
 const SOUND_MARK = "Canvas/setting/ui/bg/sound/off/on";
 
-/** Waits for play to start (a new player lands in the first battle), pauses, and opens the settings from the top bar. */
+/** A device whose record is that of a player past the first level, who starts on the home screen. */
+async function openReturningPlayer(): Promise<GamePage> {
+  const game = await GamePage.open(browser, server.url);
+  // Written before the game's own scripts run, once per tab: the reload later in the test keeps the game's record.
+  await game.page.addInitScript(() => {
+    if (sessionStorage.getItem("seeded")) return;
+    sessionStorage.setItem("seeded", "1");
+    const record = JSON.stringify({ best: 2, passBest: 1 });
+    localStorage.setItem("230520_PLAYERDATA", record);
+    localStorage.setItem("230520_PLAYERDATA_BACKUP", record);
+  });
+  await game.page.reload();
+  await game.page.waitForFunction(() => window.__e2e !== undefined);
+  return game;
+}
+
+/** Waits for play to start on the home screen and opens the settings from the top bar. */
 async function openSettings(game: GamePage): Promise<void> {
   await game.waitForNode("Canvas/start", 30_000);
-  await game.skipOpeningUntil("Canvas/fight", 20_000);
-  // The clouds of the transition into the battle still take the taps for a moment.
+  await game.skipOpeningUntil("Canvas/info/setting", 20_000);
+  // The clouds of the transition into the home screen still take the taps for a moment.
   await game.wait(1500);
-  await game.tap("Canvas/fight/pauseBtn");
-  await game.waitForNode("Canvas/info/setting", 5_000);
   await game.tap("Canvas/info/setting");
   await game.waitForNode("Canvas/setting/ui", 5_000);
   await game.wait(400);
@@ -37,7 +51,7 @@ async function openSettings(game: GamePage): Promise<void> {
 
 describe("the settings", () => {
   it("switch the music off, and it stays off after a reload", async () => {
-    const game = await GamePage.open(browser, server.url);
+    const game = await openReturningPlayer();
     await openSettings(game);
     expect((await game.node(MUSIC_MARK))?.activeInHierarchy).toBe(true);
     expect((await game.node("Canvas/setting/ui/bg/id/txt"))?.text).toMatch(/^id: zr-[0-9a-z]+$/);

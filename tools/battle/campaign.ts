@@ -9,6 +9,8 @@ export interface CampaignOptions {
   /** Battles played at the same time, each in a process of its own. */
   jobs: number;
   maxRounds: number;
+  /** Only these levels; every level of the tables when null. */
+  levels: number[] | null;
 }
 
 /** One level over every seed. */
@@ -103,13 +105,16 @@ export function summarise(level: number, reports: readonly (BattleReport | null)
 }
 
 /**
- * Plays every level of the campaign on seeds 1 … `seeds`, `jobs` battles at a time. Each battle runs in a fresh
- * process, so its outcome depends on its level, seed and profile only, never on what ran before it.
+ * Plays every level of the campaign (or the chosen ones) on seeds 1 … `seeds`, `jobs` battles at a time. Each battle
+ * runs in a fresh process, so its outcome depends on its level, seed and profile only, never on what ran before it.
  */
 export async function runCampaign(options: CampaignOptions, script: string): Promise<CampaignSummary> {
-  const levels = levelCount();
+  const count = levelCount();
+  const levels = options.levels ?? Array.from({ length: count }, (_, i) => i + 1);
+  const unknown = levels.filter((level) => !Number.isInteger(level) || level < 1 || level > count);
+  if (unknown.length > 0) throw new Error(`--levels: the tables have levels 1 to ${count}, not ${unknown.join(", ")}`);
   const jobs: Job[] = [];
-  for (let level = 1; level <= levels; level++) {
+  for (const level of levels) {
     for (let seed = 1; seed <= options.seeds; seed++) jobs.push({ level, seed });
   }
   const reports = new Array<BattleReport | null>(jobs.length);
@@ -124,9 +129,7 @@ export async function runCampaign(options: CampaignOptions, script: string): Pro
   return {
     profile: options.profile,
     seeds: options.seeds,
-    levels: Array.from({ length: levels }, (_, i) =>
-      summarise(i + 1, reports.slice(i * options.seeds, (i + 1) * options.seeds)),
-    ),
+    levels: levels.map((level, i) => summarise(level, reports.slice(i * options.seeds, (i + 1) * options.seeds))),
   };
 }
 

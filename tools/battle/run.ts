@@ -3,7 +3,7 @@
 //
 //   npm run battle -- --level N [--profile fresh|expected] [--heroes 1,2,3] [--seed S] [--aim auto|ANGLES]
 //                     [--max-rounds R] [--json]
-//   npm run battle -- --all [--seeds K] [--profile fresh|expected] [--jobs J] [--json]
+//   npm run battle -- --all [--levels L1,L2,…] [--seeds K] [--profile fresh|expected] [--jobs J] [--json]
 //
 // "auto" aims at the front-most monster, wavering a few degrees by the seed; ANGLES is a comma-separated list of aim
 // angles in degrees (0 straight up, positive to the left), used volley by volley and from the start again when it
@@ -11,8 +11,8 @@
 //
 // "fresh" plays with a new player's record (heroes 1, 2, 3 at level 1 unless --heroes says otherwise); "expected"
 // with the record a free player is expected to hold on reaching the level (see expectedProfile.ts). --all plays every
-// level of the campaign on seeds 1 … K, each battle in a process of its own, J at a time, and prints per level the
-// wins, the mean rounds and the level's bosses.
+// level of the campaign (or those of --levels) on seeds 1 … K, each battle in a process of its own, J at a time, and
+// prints per level the wins, the mean rounds and the level's bosses.
 import { availableParallelism } from "node:os";
 import { parseArgs } from "node:util";
 import { SeededRandom } from "../../src/engine/core/Random";
@@ -93,6 +93,7 @@ export function readCommand(argv: string[]): Command {
     options: {
       level: { type: "string" },
       all: { type: "boolean", default: false },
+      levels: { type: "string" },
       seeds: { type: "string", default: "5" },
       jobs: { type: "string", default: String(Math.max(1, availableParallelism() - 1)) },
       profile: { type: "string", default: "fresh" },
@@ -111,7 +112,14 @@ export function readCommand(argv: string[]): Command {
     const seeds = wholeNumber(values.seeds, "seeds", 1);
     return {
       kind: "all",
-      options: { seeds, profile, jobs: wholeNumber(values.jobs, "jobs", 1), maxRounds, json: values.json },
+      options: {
+        seeds,
+        profile,
+        jobs: wholeNumber(values.jobs, "jobs", 1),
+        maxRounds,
+        levels: values.levels === undefined ? null : numberList(values.levels, "levels"),
+        json: values.json,
+      },
     };
   }
   if (values.level === undefined) throw new Error("--level N (a level number from 1) or --all is required");

@@ -1,16 +1,17 @@
-import { comp, nodeRef } from "../../../src/engine/core/Prefab";
-import { dialogView, picture } from "./viewLook";
+import { comp, nodeRef, Prefab } from "../../../src/engine/core/Prefab";
+import { backdrop, closeHint, fill, group } from "./viewLook";
 
-/** The offer of a chapter or a level pack; it pops open. */
-export const adDialog = dialogView(
-  "adDialog",
-  {
-    width: 600,
-    height: 560,
-    title: "礼包",
-    icon: "gift",
-    hasClose: true,
-    components: [comp("UIActScale", { scaleNode: nodeRef("ui") })],
-  },
-  [picture("content", "ui/well", { y: -20, width: 540, height: 420 })],
+const PANEL_HEIGHT = 560;
+
+/** The offer of one chapter or level pack: the dialog hosts the pack's panel under "ui"; it pops open. */
+export const adDialog = new Prefab(
+  fill(
+    "adDialog",
+    [
+      backdrop("block"),
+      group("ui", { width: 700, height: PANEL_HEIGHT }),
+      closeHint("点击空白处关闭", -PANEL_HEIGHT / 2 - 50),
+    ],
+    [comp("UIActScale", { scaleNode: nodeRef("ui") })],
+  ),
 );

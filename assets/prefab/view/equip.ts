@@ -85,8 +85,8 @@ const com: NodeData = group("com", { y: -40, width: PANEL.width, height: 280, ac
     text("arrow", "→", { x: 10, fontSize: 30, isBold: true, color: palette.gold }),
     text("new", "+0", { x: 90, fontSize: 30, isBold: true, color: palette.exp }),
   ]),
-  button("oneKeyBtn", "一键选择", { y: -125, width: 260, height: 80, fontSize: 32 }),
-  button("comBtn", "合成", { y: -125, width: 260, height: 80, fontSize: 32, active: false }, [
+  button("oneKeyBtn", "一键选择", { y: -112, width: 260, height: 80, fontSize: 32 }),
+  button("comBtn", "合成", { y: -112, width: 260, height: 80, fontSize: 32, active: false }, [
     picture("coin", "common/icon_coin", { x: 170, y: 0, width: 44, height: 44 }),
     text("num", "0", { x: 196, fontSize: 30, isBold: true, anchorX: 0, horizontalAlign: "left", color: palette.gold }),
   ]),
@@ -103,8 +103,8 @@ const recycle: NodeData = group("recycle", { y: -40, width: PANEL.width, height:
       text("num", "0", { y: -34, fontSize: 26, isBold: true, color: palette.gold }),
     ]),
   ]),
-  button("oneKeyBtn", "一键选择", { y: -125, width: 260, height: 80, fontSize: 32 }),
-  button("recycleBtn", "回收", { y: -125, width: 260, height: 80, fontSize: 32, active: false }),
+  button("oneKeyBtn", "一键选择", { y: -112, width: 260, height: 80, fontSize: 32 }),
+  button("recycleBtn", "回收", { y: -112, width: 260, height: 80, fontSize: 32, active: false }),
 ]);
 
 /**

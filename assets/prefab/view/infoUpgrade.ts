@@ -2,7 +2,7 @@ import { Skeleton } from "../../../src/engine/anim/Skeleton";
 import { comp, Prefab } from "../../../src/engine/core/Prefab";
 import { palette } from "../../images/palette";
 import { spineData } from "../prefab/unitLook";
-import { backdrop, fill, group, SCREEN_HEIGHT, SCREEN_WIDTH, text } from "./viewLook";
+import { backdrop, fill, group, SCREEN_HEIGHT, SCREEN_WIDTH, text, titlePlate } from "./viewLook";
 
 /** Where the two level labels stand on the badge. */
 const LEVEL_Y = 151;
@@ -13,22 +13,22 @@ const LEVEL_Y = 151;
  */
 export const infoUpgrade = new Prefab(
   fill("infoUpgrade", [
-    backdrop("block"),
+    backdrop("block", 215),
     group("ui", { width: SCREEN_WIDTH, height: SCREEN_HEIGHT }, [
-      text("title", "等级提升", { y: 380, fontSize: 56, isBold: true, color: palette.gold, outline: 5 }),
+      titlePlate("等级提升", "quality", { y: 360, width: 420, height: 96 }),
       group(
         "Upgrade",
         { y: 40, width: 420, height: 420 },
         [
           text("front", "1", {
             y: LEVEL_Y,
-            fontSize: 96,
+            fontSize: 84,
             isBold: true,
             color: palette.cream,
             outline: 6,
             active: false,
           }),
-          text("now", "2", { y: LEVEL_Y, fontSize: 96, isBold: true, color: palette.gold, outline: 6, active: false }),
+          text("now", "2", { y: LEVEL_Y, fontSize: 84, isBold: true, color: palette.gold, outline: 6, active: false }),
         ],
         [comp(Skeleton, { skeletonData: spineData("eff_infoUpgrade") })],
       ),

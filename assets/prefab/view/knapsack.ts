@@ -32,7 +32,7 @@ export const knapsack = dialogView("knapsack", { width: 660, height: 860, title:
       ],
     },
   ),
-  picture("describe", "ui/toast", { width: 320, height: 130, active: false }, [
-    text("txt", "", { fontSize: 24, wrapWidth: 280, outline: 2, color: palette.cream }),
+  picture("describe", "ui/toast", { width: 300, height: 96, active: false }, [
+    text("txt", "", { fontSize: 24, wrapWidth: 270, outline: 2, color: palette.cream }),
   ]),
 ]);

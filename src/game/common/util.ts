@@ -175,6 +175,7 @@ export class util extends utilModules {
   readonly onGetFinishTalentNum = delegate(this.player, "onGetFinishTalentNum");
   readonly onUpdateTalentAdd = delegate(this.player, "onUpdateTalentAdd");
   readonly getMaxPiggyBank = delegate(this.player, "getMaxPiggyBank");
+  readonly onGetPiggyBankMoney = delegate(this.player, "onGetPiggyBankMoney");
   readonly onGetChapterInfo = delegate(this.chapters, "onGetChapterInfo");
   readonly onGetShownChapterInfo = delegate(this.chapters, "onGetShownChapterInfo");
   readonly onGetChapterNum = delegate(this.chapters, "onGetChapterNum");
@@ -184,6 +185,19 @@ export class util extends utilModules {
   readonly onCreateGiftBagID = delegate(this.gifts, "onCreateGiftBagID");
   readonly onGetBoxAward = delegate(this.boxes, "onGetBoxAward");
   readonly onGetBoxShowAward = delegate(this.boxes, "onGetBoxShowAward");
+
+  // Growth fund
+  readonly onGetGrowthRows = delegate(this.growth, "onGetGrowthRows");
+  readonly onGetGrowthTips = delegate(this.growth, "onGetGrowthTips");
+  readonly onGetGrowthWindow = delegate(this.growth, "onGetGrowthWindow");
+
+  // The shop's offers and its red dot
+  readonly onGetChapterPacks = delegate(this.shop, "onGetChapterPacks");
+  readonly onGetGradePacks = delegate(this.shop, "onGetGradePacks");
+  readonly onGetDayBoxId = delegate(this.shop, "onGetDayBoxId");
+  readonly onGetBuyType = delegate(this.shop, "onGetBuyType");
+  readonly onGetDayShopGoods = delegate(this.shop, "onGetDayShopGoods");
+  readonly onGetShopRed = delegate(this.shop, "onGetShopRed");
 
   // Task records and the start-time repair
   readonly getTaskList = delegate(this.tasks, "getTaskList");

@@ -25,6 +25,8 @@ export interface OrderGoods {
   readonly oro: boolean;
   /** The growth-fund tier, null when the order is none. */
   readonly growth: number | null;
+  /** The position of a diamond pack among the packs; null on orders that do not name it. */
+  readonly pack: number | null;
 }
 
 const AMOUNT_FIELDS = ["amount", "count", "gold", "exp", "diamond", "talent", "power"] as const;
@@ -38,6 +40,7 @@ export function parseOrderGoods(extrasText: string): OrderGoods {
   >;
   const goodsID = numberOf(query, "goodsID");
   const growth = numberOf(query, "growth");
+  const pack = numberOf(query, "pack");
   return {
     ...amounts,
     goodsID: isGoodsID(goodsID) ? goodsID : PayGoodsID.None,
@@ -46,6 +49,7 @@ export function parseOrderGoods(extrasText: string): OrderGoods {
     plata: isSet(query, "plata"),
     oro: isSet(query, "oro"),
     growth: growth !== null && Number.isInteger(growth) ? growth : null,
+    pack: pack !== null && Number.isInteger(pack) && pack >= 0 ? pack : null,
   };
 }
 

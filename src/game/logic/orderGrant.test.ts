@@ -43,6 +43,27 @@ describe("granting a paid order", () => {
     expect([app.userdata.tasks[Tasks.DiamondDouble], app.userdata.price]).toEqual([[1], 60]);
   });
 
+  it.each([
+    {
+      what: "two packs of one amount keep their own bonus",
+      orders: [0, 1, 1],
+      doubled: [[0], [0, 1], [0, 1]],
+      paid: [120, 120, 60],
+    },
+    { what: "a pack position holding another amount is no first purchase", orders: [2], doubled: [[]], paid: [60] },
+  ])("diamond packs are marked by their position: $what", ({ orders, doubled, paid }) => {
+    const { app } = game;
+    app.cfgMng.initConfig({ CfgPerson: { 1: [1, 7, "60|6,60|6,980|98"], keys: ["id", "sevenDay", "diamond"] } });
+    app.userdata.tasks[Tasks.DiamondDouble] = [];
+    orders.forEach((position, k) => {
+      grant({ amount: 6, goodsID: PayGoodsID.BuyDiamond, count: 60, diamond: 60, pack: position });
+      expect((shownWith("getAward") as GetAwardRecord).data).toEqual([
+        { type: GetAwardType.Diamond, count: [paid[k]] },
+      ]);
+      expect(app.userdata.tasks[Tasks.DiamondDouble]).toEqual(doubled[k]);
+    });
+  });
+
   it("a first-recharge pack grants its gold, diamonds, one equipment piece and three fragments in one popup", () => {
     const { app } = game;
     const done = grant({

@@ -64,7 +64,7 @@ function grantGoods(goods: OrderGoods, done: () => void): void {
       app.ui.hide("laRecarga");
       break;
     case PayGoodsID.BuyDiamond:
-      if (isFirstPurchaseOfPack(goods.diamond)) {
+      if (isFirstPurchaseOfPack(goods)) {
         diamondFactor = 2;
         app.ui.showFloatTip("钻石首充双倍");
         app.event.emit(EGameEvent.ON_REFRESH_SHOPDIAMONDBOX);
@@ -97,15 +97,17 @@ function grantGoods(goods: OrderGoods, done: () => void): void {
 }
 
 /**
- * Whether a diamond pack of `diamonds` is bought for the first time: its position among the packs of the player
- * settings is then recorded in the task slot of doubled packs, to be sent with the reward popup's save.
+ * Whether the diamond pack of the order is bought for the first time: its position among the packs of the player
+ * settings (named by the order; for an order that does not name it, the first pack of its amount) is then recorded
+ * in the task slot of doubled packs, to be sent with the reward popup's save. A named position whose pack holds
+ * another amount is no pack of the order.
  */
-function isFirstPurchaseOfPack(diamonds: number): boolean {
+function isFirstPurchaseOfPack(goods: OrderGoods): boolean {
   const packs = app.util.getPlayerData()?.diamond ?? "";
   if (!packs.includes(",") && !packs.includes("|")) return false;
   const counts = packs.split(",").map((pair) => Number(pair.split("|")[0]) || 0);
-  const position = counts.indexOf(diamonds);
-  if (position < 0) return false;
+  const position = goods.pack ?? counts.indexOf(goods.diamond);
+  if (position < 0 || counts[position] !== goods.diamond) return false;
   const tasks = app.userdata.tasks;
   const doubled = tasks[Tasks.DiamondDouble] ?? [];
   tasks[Tasks.DiamondDouble] = doubled;

@@ -28,6 +28,13 @@ import { fightClear } from "../view/fight/clear/fightClear";
 import { preLine } from "../view/fight/preLine";
 import { skill } from "../view/fight/skillBar/skill";
 import { skillHelp } from "../view/fight/skillBar/skillHelp";
+import { shop_chapterBox } from "../view/shop/shop_chapterBox";
+import { shop_dayBox } from "../view/shop/shop_dayBox";
+import { shop_diamondBox } from "../view/shop/shop_diamondBox";
+import { shop_equipBox } from "../view/shop/shop_equipBox";
+import { shop_fragsBox } from "../view/shop/shop_fragsBox";
+import { shop_goldBox } from "../view/shop/shop_goldBox";
+import { shop_gradeBox } from "../view/shop/shop_gradeBox";
 
 /**
  * The game's components that prefab data names as text (prefabs do not import the game), each under the name it
@@ -56,6 +63,13 @@ export function prefabComponents() {
     pao,
     preLine,
     quake,
+    shop_chapterBox,
+    shop_dayBox,
+    shop_diamondBox,
+    shop_equipBox,
+    shop_fragsBox,
+    shop_goldBox,
+    shop_gradeBox,
     skill,
     skill_5,
     skillHelp,

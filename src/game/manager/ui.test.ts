@@ -121,8 +121,8 @@ describe("ui loading", () => {
     await load();
     const panels = app.ui.getPanelList();
     expect(panels.get("msgbox")?.script?.node).toBe(panels.get("msgbox")?.node);
-    expect(panels.get("shop")?.script).toBeNull();
-    expect(errors).toContain("shopadd component shop failure");
+    expect(panels.get("rank")?.script).toBeNull();
+    expect(errors).toContain("rankadd component rank failure");
     expect(errors.some((line) => line.startsWith("msgbox"))).toBe(false);
   });
 
@@ -136,10 +136,10 @@ describe("ui loading", () => {
         calls.push("onLoad");
       }
     }
-    registerComponent("declaration", registered);
+    registerComponent("rank", registered);
     await load();
     expect(calls).toEqual(["register active=false"]);
-    app.ui.show("declaration");
+    app.ui.show("rank");
     expect(calls).toEqual(["register active=false", "onLoad"]);
   });
 
@@ -200,10 +200,10 @@ describe("ui show and hide", () => {
   });
 
   it("switches a view without script on and off with its events", () => {
-    app.ui.show("shop");
-    expect(app.ui.isShow("shop")).toBe(true);
-    app.ui.hide("shop");
-    expect(app.ui.isShow("shop")).toBe(false);
+    app.ui.show("rank");
+    expect(app.ui.isShow("rank")).toBe(true);
+    app.ui.hide("rank");
+    expect(app.ui.isShow("rank")).toBe(false);
     expect(bus.map((entry) => entry.key)).toEqual([EGameEvent.UI_SHOW, EGameEvent.UI_HIDE]);
   });
 
@@ -273,8 +273,8 @@ describe("ui dialogs, toasts and message box", () => {
   });
 
   it("pops a panel in over 0.3 s, ignores dialogHide meanwhile, then fades it out and hides its view", async () => {
-    app.ui.show("shop");
-    const panel = game.engine.canvas.getChildByPath("shop/content")!;
+    app.ui.show("rank");
+    const panel = game.engine.canvas.getChildByPath("rank/ui/content")!;
     app.ui.dialogShow(panel);
     expect(panel.opacity).toBe(0);
     expect(panel.scale).toBe(0);

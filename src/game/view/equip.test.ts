@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { other_equipItem } from "../../../assets/prefab/prefab/other_equipItem";
+import { Vec2 } from "../../engine/core/math";
 import { ScrollView } from "../../engine/ui/ScrollView";
 import { Sprite } from "../../engine/ui/Sprite";
 import { app } from "../app";
@@ -82,6 +83,21 @@ describe("grid", () => {
     expect(app.gamedata.comEquipData).toBeNull();
     // Place 25 of the window (first row 2) is piece 35; the chosen piece is drawn at place 29.
     expect(cell(29).getChildByName("choose")!.active).toBe(true);
+  });
+});
+
+describe("sliding window", () => {
+  it("slides one row on at the far end and back at the top, keeping the pieces on screen in place", () => {
+    own({ 1: 45 });
+    const view = open();
+    const scroll = home.node("equip/ui/scrollView").getComponent(ScrollView)!;
+    expect(home.node(GRID).height).toBe(765);
+    scroll.scrollToOffset(new Vec2(0, 285));
+    expect(view.windowStart).toBe(1);
+    expect(scroll.getScrollOffset().y).toBe(170);
+    scroll.scrollToOffset(new Vec2(0, 0));
+    expect(view.windowStart).toBe(0);
+    expect(scroll.getScrollOffset().y).toBe(115);
   });
 });
 

@@ -71,11 +71,15 @@ describe("equipment popup", () => {
     ["a worn copy", { 3: [HELMET] }, 3],
   ])("hands %s over to the combine tab with its wearer", (_case, worn, hid) => {
     setUp({ [HELMET]: 1 }, worn);
-    const events = vi.spyOn(app.event, "emit");
+    const handedOver: unknown[] = [];
+    const emit = app.event.emit.bind(app.event);
+    vi.spyOn(app.event, "emit").mockImplementation((key, ...rest) => {
+      if (key === EGameEvent.ON_CUT_TRIBE) handedOver.push({ ...app.gamedata.comEquipData, ...rest[0] });
+      emit(key, ...(rest as []));
+    });
     openOn(1, HELMET, 0);
     home.click("equipDetails/ui/comBtn");
-    expect(app.gamedata.comEquipData).toEqual({ value: HELMET, Hid: hid });
-    expect(events).toHaveBeenCalledWith(EGameEvent.ON_CUT_TRIBE, { idx: 1 });
+    expect(handedOver).toEqual([{ value: HELMET, Hid: hid, idx: 1 }]);
     expect(app.ui.isShow("equipDetails")).toBe(false);
   });
 });

@@ -87,10 +87,16 @@ export class game extends IView {
     if (lock) lock.active = app.userdata.best < app.gamedata.lockTalentLevel;
   }
 
-  /** The tab dots: the next gold talent can be bought now. The level and activity tabs have none. */
+  /** The tab dots: something to take in the shop, a better piece to wear, the next gold talent affordable. */
   onRefreshRed(): void {
-    const dot = this.tabButton("inborn")?.getChildByName("red");
-    if (dot) dot.active = this.isTalentAffordable();
+    this.setTabRed("shop", app.util.onGetShopRed());
+    this.setTabRed("force", app.util.onGetForceRed());
+    this.setTabRed("inborn", this.isTalentAffordable());
+  }
+
+  private setTabRed(tabName: string, isShown: boolean): void {
+    const dot = this.tabButton(tabName)?.getChildByName("red");
+    if (dot) dot.active = isShown;
   }
 
   /** The shop tab is selected at the top bar's request, unless it already is. */

@@ -178,15 +178,10 @@ describe("heroDetails: frame and skill tab", () => {
     const strip = card("heroes/view/content");
     expect(strip.getChildByName("1")?.getChildByName("select")?.active).toBe(true);
     expect(strip.getChildByName("0")?.getChildByName("select")?.active).toBe(false);
-    const redraw = vi.fn();
-    const emit = app.event.emit.bind(app.event);
-    vi.spyOn(app.event, "emit").mockImplementation((key: EGameEvent, ...rest: never[]) => {
-      if (key === EGameEvent.ON_REFRESH_GORDON) redraw();
-      emit(key, ...rest);
-    });
+    const events = vi.spyOn(app.event, "emit");
     press("closeBtn");
     expect(app.ui.isShow("heroDetails")).toBe(false);
-    expect(redraw).toHaveBeenCalledTimes(1);
+    expect(events.mock.calls.filter(([key]) => key === EGameEvent.ON_REFRESH_GORDON)).toHaveLength(1);
   });
 
   it("gets-fragments button tells where fragments come from", () => {

@@ -81,6 +81,15 @@ describe("info: power at the start of a run", () => {
     },
   );
 
+  it.each([
+    { price: 0, exp: 0, giftBox: true, growth: true },
+    { price: 6, exp: 1e9, giftBox: false, growth: false },
+  ])("tells the home screen of the growth fund and gift box hints (paid $price)", ({ price, exp, giftBox, growth }) => {
+    Object.assign(app.userdata, { price, exp });
+    openWith(50, null);
+    expect([app.gamedata.guideGiftBox, app.gamedata.guideGrowth]).toEqual([giftBox, growth]);
+  });
+
   it("with both month cards the cap is 80", async () => {
     app.userdata.plataMiembroExpiredAt = now + 5 * 86400;
     app.userdata.oroMiembroExpiredAt = now + 5 * 86400;

@@ -6,11 +6,12 @@ import { app } from "../app";
 import { EAUDIOPATH, EGameEvent, EItemId } from "../common/GameType";
 import { regenPower } from "../logic/powerRegen";
 import type { EventPayload, FlyIconKind } from "../manager/eventPayloads";
+import type { ViewName } from "../manager/ui";
 import { IView } from "./IView";
 import { setText } from "./viewText";
 
 /** Which items of the bar each view shows when it is the top-most one; any other view shows none. */
-const ITEMS_BY_VIEW: Readonly<Record<string, readonly EItemId[]>> = {
+const ITEMS_BY_VIEW: Partial<Record<string, readonly EItemId[]>> = {
   battle: [EItemId.Info, EItemId.Gold, EItemId.Diamond, EItemId.Setting],
   level: [EItemId.Power, EItemId.Gold, EItemId.Diamond],
   gordon: [EItemId.Info, EItemId.Gold, EItemId.Diamond],
@@ -31,7 +32,7 @@ const ITEMS_BY_VIEW: Readonly<Record<string, readonly EItemId[]>> = {
   growthFund: [EItemId.Info, EItemId.Gold, EItemId.Diamond],
   giftBag: [EItemId.Info, EItemId.Gold, EItemId.Diamond],
   seven: [EItemId.Info, EItemId.Gold, EItemId.Diamond],
-};
+} satisfies Partial<Record<ViewName, readonly EItemId[]>>;
 
 /** Views that never decide the bar's items: the bar itself and the overlays, transitions and shells. */
 const IGNORED_VIEWS: ReadonlySet<string> = new Set(["info", "cloud", "float", "loading", "msgbox", "game", "guide"]);

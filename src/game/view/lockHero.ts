@@ -18,8 +18,6 @@ const LOOP = "loop";
 export class lockHero extends IView {
   /** The hero shown. */
   heroId = 0;
-  /** The animation playing: "in" until the information shows, then "loop". */
-  aniName = "";
 
   override onLoad(): void {
     this.node.getChildByName("block")?.on(NodeEventType.TOUCH_END, () => this.onClose(), this);
@@ -49,7 +47,6 @@ export class lockHero extends IView {
       this.showInfo();
       return;
     }
-    this.aniName = INTRO;
     skeleton.setAnimation(0, INTRO, false);
   }
 
@@ -65,7 +62,6 @@ export class lockHero extends IView {
   }
 
   private showInfo(): void {
-    this.aniName = LOOP;
     const skeleton = this.skeleton();
     if (skeleton?.skeletonData?.findAnimation(LOOP)) skeleton.setAnimation(0, LOOP, true);
     const info = this.infoNode();

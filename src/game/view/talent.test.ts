@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Vec2 } from "../../engine/core/math";
 import { Button } from "../../engine/input/Button";
 import { ScrollView } from "../../engine/ui/ScrollView";
 import { app } from "../app";
@@ -70,6 +71,22 @@ describe("opening the ladder", () => {
     app.gamedata.guideTalent = true;
     await open(99);
     expect(events).toHaveBeenCalledWith(EGameEvent.AHEAD_CLOSE_GUIDE);
+  });
+});
+
+describe("sliding window", () => {
+  it("takes the row below at the bottom and the row above at the top, the rows on screen staying put", async () => {
+    app.userdata.goldTalent = 10;
+    const view = await open(9);
+    const scroll = home.node("talent/ui/scrollView").getComponent(ScrollView)!;
+    expect(view.windowIds).toEqual([5, 6, 7, 8, 9, 10, 11]);
+    expect(scroll.getScrollOffset().y).toBe(0);
+    scroll.scrollToOffset(new Vec2(0, scroll.getMaxScrollOffset().y));
+    expect(view.windowIds).toEqual([4, 5, 6, 7, 8, 9, 10]);
+    expect(scroll.getScrollOffset().y).toBe(scroll.getMaxScrollOffset().y - 160);
+    scroll.scrollToOffset(new Vec2(0, 0));
+    expect(view.windowIds).toEqual([5, 6, 7, 8, 9, 10, 11]);
+    expect(scroll.getScrollOffset().y).toBe(160);
   });
 });
 

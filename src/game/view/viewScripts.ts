@@ -1,11 +1,13 @@
 import { type ComponentClass, registerComponent } from "../../engine/core/Component";
 import type { ViewName } from "../manager/ui";
+import { adDialog } from "./adDialog";
 import { addPower } from "./addPower";
 import { agreement } from "./agreement";
 import { awaitPay } from "./awaitPay";
 import { battle } from "./battle";
 import { choiceBall } from "./choiceBall";
 import { cloud } from "./cloud";
+import { declaration } from "./declaration";
 import { equip } from "./equip";
 import { equipDetails } from "./equipDetails";
 import { fight } from "./fight";
@@ -13,6 +15,7 @@ import { float } from "./float";
 import { game } from "./game";
 import { getAward } from "./getAward";
 import { gordon } from "./gordon";
+import { growthFund } from "./growthFund";
 import { heroDetails } from "./heroDetails";
 import type { ViewScript } from "./IView";
 import { info } from "./info";
@@ -29,6 +32,7 @@ import { pause } from "./pause";
 import { relive } from "./relive";
 import { result } from "./result";
 import { setting } from "./setting";
+import { shop } from "./shop";
 import { skillTips } from "./skillTips";
 import { start } from "./start";
 import { talent } from "./talent";
@@ -44,12 +48,14 @@ import { user } from "./user";
  */
 export function viewScripts() {
   return {
+    adDialog,
     addPower,
     agreement,
     awaitPay,
     battle,
     choiceBall,
     cloud,
+    declaration,
     equip,
     equipDetails,
     fight,
@@ -57,6 +63,7 @@ export function viewScripts() {
     game,
     getAward,
     gordon,
+    growthFund,
     heroDetails,
     info,
     infoUpgrade,
@@ -72,6 +79,7 @@ export function viewScripts() {
     relive,
     result,
     setting,
+    shop,
     skillTips,
     start,
     talent,

@@ -13,6 +13,8 @@ export interface FinishedTalents {
 }
 
 const PIGGY_BANK_CAPACITY = 1600;
+/** A piggy bank time up to this means the bank has not been started. */
+const PIGGY_BANK_UNSET = 10000;
 const GOLD_TALENT_KINDS = Object.keys(GoldTalent).filter((key) => Number.isNaN(Number(key))).length;
 const DIAMOND_TALENT_KINDS = Object.keys(DiamondTalent).filter((key) => Number.isNaN(Number(key))).length;
 
@@ -71,6 +73,19 @@ export class playerRules {
   /** The piggy bank's capacity. */
   getMaxPiggyBank(): number {
     return PIGGY_BANK_CAPACITY;
+  }
+
+  /**
+   * The gold the piggy bank holds now: `piggyBankNum` gold for every whole `piggyBankTime` seconds since it was last
+   * emptied, up to its capacity; none while it has not been started (`piggyBank` up to 10000). The amount follows
+   * from the saved time of the last emptying, so it survives a restart although `money` itself is not saved.
+   */
+  onGetPiggyBankMoney(): number {
+    const { piggyBank } = this.ctx.userdata;
+    const { piggyBankTime, piggyBankNum } = this.ctx.gamedata;
+    if (piggyBank <= PIGGY_BANK_UNSET || piggyBankTime <= 0) return 0;
+    const elapsed = Math.max(0, Math.trunc(this.ctx.clock.nowMs() / 1000) - piggyBank);
+    return Math.min(PIGGY_BANK_CAPACITY, Math.trunc(elapsed / piggyBankTime) * piggyBankNum);
   }
 
   /**

@@ -6,6 +6,7 @@ import { calendar } from "./calendar";
 import { chapters } from "./chapters";
 import { equipRules } from "./equipRules";
 import { giftBags } from "./giftBags";
+import { growthSteps } from "./growthSteps";
 import { heroRecords } from "./heroRecords";
 import { heroStats } from "./heroStats";
 import { hostDevices } from "./hostDevices";
@@ -13,6 +14,7 @@ import { pictures } from "./pictures";
 import { playerRules } from "./playerRules";
 import { randomPicks } from "./randomPicks";
 import { recordRepair } from "./recordRepair";
+import { shopOffers } from "./shopOffers";
 import { taskRecords } from "./taskRecords";
 import type { UtilContext } from "./UtilContext";
 
@@ -39,6 +41,8 @@ export class utilModules {
   protected readonly boxes: boxAwards;
   protected readonly tasks: taskRecords;
   protected readonly repair: recordRepair;
+  protected readonly shop: shopOffers;
+  protected readonly growth: growthSteps;
 
   constructor(context: UtilContext) {
     this.calendar = new calendar(context);
@@ -54,5 +58,7 @@ export class utilModules {
     this.boxes = new boxAwards(context, this.records, this.picks);
     this.tasks = new taskRecords(context);
     this.repair = new recordRepair(context, this.records, this.stats, this.tasks, this.gifts);
+    this.shop = new shopOffers(context, this.player, this.chapters, this.boxes);
+    this.growth = new growthSteps(context);
   }
 }

@@ -2,10 +2,13 @@ import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { other_equipItem } from "../../../../assets/prefab/prefab/other_equipItem";
 import { Vec2 } from "../../../engine/core/math";
+import { Label } from "../../../engine/ui/Label";
 import { ScrollView } from "../../../engine/ui/ScrollView";
 import { app } from "../../app";
 import { PREFABS } from "../../common/GameType";
+import type { PieceWearers } from "../../common/util/equipRules";
 import type { CfgEquipRow } from "../../data/CfgTypes";
+import { heroDetails } from "../heroDetails";
 import { type HomeFixture, startHome } from "../homeFixture";
 import { bestFreePieces, ROW_HEIGHT, slideGrid, WINDOW_END_OFFSET } from "./heroEquipTab";
 
@@ -31,7 +34,7 @@ describe("bestFreePieces", () => {
     { what: "more stars at equal quality", list: [1, 3, 2], wearers: {}, chosen: [1, -1] },
     { what: "nothing from an empty list", list: [], wearers: {}, chosen: [-1, -1] },
   ])("$what", ({ list, wearers, chosen }) => {
-    expect(bestFreePieces(list, wearers, rowOf).slice(0, 2)).toEqual(chosen);
+    expect(bestFreePieces(list, wearers as PieceWearers, rowOf).slice(0, 2)).toEqual(chosen);
   });
 });
 
@@ -114,18 +117,18 @@ describe("heroDetails: equipment tab", () => {
     expect(list.filter((_, index) => app.gamedata.heroEquipIdx[index] === 1)).toEqual([]);
   });
 
-  it("the sort decides which of two equal pieces is worn", () => {
-    // Weapon 2 and helmet 17: by part the weapon comes first, by quality they are equal and keep id order too;
-    // weapon 4 (quality 1) leads by quality, so a tie between 5 and 5 is broken by list order either way.
-    own({ 1: 1, 4: 1 });
+  it("the sort button opens the other sort, which rebuilds the list and names the sort", () => {
+    own({ 1: 1, 4: 1, 16: 1 });
     openTab(1);
+    const label = (path: string) => page(path).getComponent(Label)?.string;
+    expect([label("sort/txt"), label("sort/arrow")]).toEqual(["按部位排序", "▼"]);
     home.click("heroDetails/ui/particulars/equip/sort");
-    expect(page("drop").active).toBe(true);
+    expect([page("drop").active, label("drop/txt"), label("sort/arrow")]).toEqual([true, "按品质排序", "▲"]);
     home.click("heroDetails/ui/particulars/equip/drop");
-    expect(app.gamedata.equipList).toEqual([4, 1]);
-    expect(page("drop").active).toBe(false);
+    expect(app.gamedata.equipList).toEqual([4, 1, 16]);
+    expect([page("drop").active, label("sort/txt")]).toEqual([false, "按品质排序"]);
     home.click("heroDetails/ui/particulars/equip/pass");
-    expect(worn(1)?.[0]).toBe(4);
+    expect(worn(1)?.slice(0, 2)).toEqual([4, 16]);
   });
 
   it.each([
@@ -142,20 +145,15 @@ describe("heroDetails: equipment tab", () => {
   it("a long list scrolls one row at a time up to its last window, and a re-sort keeps the row", () => {
     own({ 1: 20, 16: 20 });
     openTab(1);
-    const tab = home.game.engine.canvas.getChildByName("heroDetails")!;
-    const equipTab = tab.getComponent("heroDetails" as never) as unknown as {
-      equipment: { windowStart: number };
-    };
+    const equipTab = home.node("heroDetails").getComponent(heroDetails)!;
     const scroll = page("scrollView").getComponent(ScrollView)!;
     for (let k = 0; k < 5; k++) scroll.scrollToOffset(new Vec2(0, WINDOW_END_OFFSET));
-    expect(equipTab.equipment.windowStart).toBe(3);
-    const first = () => cells()[0]!.getComponent("equipItem" as never);
-    expect(first).toBeTruthy();
+    expect(equipTab.equipment?.windowStart).toBe(3);
     home.click("heroDetails/ui/particulars/equip/sort");
     home.click("heroDetails/ui/particulars/equip/drop");
-    expect(equipTab.equipment.windowStart).toBe(3);
+    expect(equipTab.equipment?.windowStart).toBe(3);
     scroll.scrollToOffset(new Vec2(0, 0));
-    expect(equipTab.equipment.windowStart).toBe(2);
+    expect(equipTab.equipment?.windowStart).toBe(2);
     expect(Math.round(scroll.getScrollOffset().y)).toBe(ROW_HEIGHT);
   });
 
@@ -164,5 +162,16 @@ describe("heroDetails: equipment tab", () => {
     openTab(2);
     home.click("heroDetails/ui/particulars/equip/scrollView/view/content/1");
     expect(home.show).toHaveBeenCalledWith("equipDetails", 2, 16, 1);
+  });
+
+  it("a piece worn through its popup shows in its slot and with the wearer's badge in the grid", () => {
+    own({ 16: 1 });
+    openTab(1);
+    home.click("heroDetails/ui/particulars/equip/scrollView/view/content/0");
+    home.click("equipDetails/ui/dressBtn");
+    expect(worn(1)).toEqual([0, 16, 0, 0, 0, 0]);
+    expect(page("slots/1/cell/coin").active).toBe(true);
+    expect(page("slots/0/cell/coin").active).toBe(false);
+    expect(page("scrollView/view/content/0/frags").active).toBe(true);
   });
 });

@@ -1,0 +1,120 @@
+import { join } from "node:path";
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildDevelopmentGame, GamePage, type GameServer, launchBrowser, OUTPUT_DIR, startServer } from "./harness";
+
+// The force tab, the hero card and the bag in the browser, on a player with two heroes, gold, fragments and a few
+// pieces of equipment: the deck and equipment pages, the card's three tabs with a level-up and a wear-best, the bag.
+
+const BUILD_DIR = join(OUTPUT_DIR, "dist-hero-card");
+const RECORD = "230520_PLAYERDATA";
+const BACKUP = "230520_PLAYERDATA_BACKUP";
+
+let server: GameServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  await buildDevelopmentGame(BUILD_DIR);
+  server = await startServer(BUILD_DIR);
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function playerOn(view: string): Promise<GamePage> {
+  const game = await GamePage.open(browser, server.url);
+  await game.waitForNode("Canvas/start", 30_000);
+  await game.skipOpeningUntil("Canvas/fight", 20_000);
+  await game.page.goto(`${server.url}no-game-here`);
+  await game.page.evaluate(
+    ([record, backup]) => {
+      const kept = JSON.parse(localStorage.getItem(backup!) ?? "{}") as Record<string, unknown>;
+      const equipList = Array<number>(90).fill(0);
+      for (const [id, count] of [
+        [2, 2],
+        [5, 1],
+        [17, 1],
+        [33, 1],
+        [48, 2],
+        [62, 1],
+        [80, 1],
+      ] as const)
+        equipList[id - 1] = count;
+      const changed = {
+        ...kept,
+        exp: 1200,
+        grade: 10,
+        best: 6,
+        passBest: 5,
+        gold: 5000,
+        talent: 40,
+        heroLockId: [1, 2],
+        heroGrade: [4, 10],
+        heroQuality: [0, 0],
+        heroFrags: [6, 14, 0, 3],
+        equipList,
+        heroEquip: [[0, 0, 0, 0, 0, 0], [5]],
+      };
+      for (const key of [record!, backup!]) localStorage.setItem(key, JSON.stringify(changed));
+    },
+    [RECORD, BACKUP] as const,
+  );
+  await game.page.goto(`${server.url}?e2e=1&view=${view}`);
+  await game.page.waitForFunction(() => window.__e2e !== undefined);
+  await game.waitForNode(`Canvas/${view}`, 20_000);
+  await game.wait(1200);
+  return game;
+}
+
+describe("hero card, force tab and bag in the browser", () => {
+  it("switches the force tab's pages and works the hero card's tabs", async () => {
+    const game = await playerOn("knapsack");
+    await game.page.mouse.click(30, 30);
+    await game.wait(400);
+    await game.tap("Canvas/game/bottom/force");
+    await game.waitForNode("Canvas/gordon/ui/played/0", 5_000);
+    await game.wait(800);
+    await game.screenshot("tribe-heroes");
+    await game.tap("Canvas/tribe/ui/title/equip");
+    await game.wait(500);
+    await game.screenshot("tribe-equip");
+    await game.tap("Canvas/tribe/ui/title/card");
+    await game.wait(500);
+    await game.tap("Canvas/gordon/ui/played/0");
+    await game.wait(300);
+    await game.tap("Canvas/gordon/ui/played/0/popup/upgrade");
+    await game.waitForNode("Canvas/heroDetails/ui/particulars/property/button", 5_000);
+    await game.wait(600);
+    await game.screenshot("hero-card-property");
+    const level = (await game.node("Canvas/heroDetails/ui/particulars/property/now/level/num"))?.text;
+    await game.tap("Canvas/heroDetails/ui/particulars/property/button");
+    await game.wait(600);
+    expect((await game.node("Canvas/heroDetails/ui/particulars/property/now/level/num"))?.text).not.toBe(level);
+    await game.tap("Canvas/heroDetails/ui/particulars/navigation/skill");
+    await game.wait(300);
+    await game.screenshot("hero-card-skill");
+    await game.tap("Canvas/heroDetails/ui/particulars/navigation/equip");
+    await game.wait(300);
+    await game.tap("Canvas/heroDetails/ui/particulars/equip/pass");
+    await game.wait(300);
+    await game.screenshot("hero-card-equip");
+    expect((await game.node("Canvas/heroDetails/ui/particulars/equip/slots/1/cell/coin"))?.activeInHierarchy).toBe(
+      true,
+    );
+    await game.tap("Canvas/heroDetails/ui/closeBtn");
+    await game.wait(400);
+    expect(await game.errors()).toEqual([]);
+  }, 120_000);
+
+  it("lists the bag's fragments and talent material, and tells a fragment's hero", async () => {
+    const game = await playerOn("knapsack");
+    await game.tap("Canvas/knapsack/ui/scrollView/view/content/1");
+    await game.wait(300);
+    await game.screenshot("bag");
+    expect((await game.node("Canvas/knapsack/ui/describe"))?.activeInHierarchy).toBe(true);
+    expect((await game.node("Canvas/knapsack/ui/scrollView/view/content/3/num"))?.text).toBe("40");
+  }, 120_000);
+});
