@@ -11,7 +11,13 @@ function packCard(rim: string, band: string): SpriteDrawing {
     height: 120,
     slice: { left: 30, top: 30, right: 30, bottom: 30 },
     layers: [
-      { kind: "roundRect", radius: 24, fill: { top: palette.panelLight, bottom: palette.ink }, stroke: rim, lineWidth: 6 },
+      {
+        kind: "roundRect",
+        radius: 24,
+        fill: { top: palette.panelLight, bottom: palette.ink },
+        stroke: rim,
+        lineWidth: 6,
+      },
       { kind: "roundRect", radius: 18, box: { x: 0.08, y: 0.06, width: 0.84, height: 0.22 }, fill: band },
     ],
   };

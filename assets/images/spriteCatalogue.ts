@@ -4,12 +4,12 @@ import { ballIconSprites, skillIconSprites } from "./ballIcons";
 import { challengeSprites } from "./challengeSprites";
 import { clearSprites } from "./clearSprites";
 import { equipSprites } from "./equipSprites";
-import { shopSprites } from "./shopSprites";
 import { heroCardSprites } from "./heroCardSprites";
 import { heroIds, heroLooks } from "./heroLooks";
 import { levelSprites } from "./levelSprites";
 import { palette, type QualityName, qualityColors } from "./palette";
 import type { Box, DrawLayer, Paint, SpriteDrawing } from "./SpriteDrawing";
+import { shopSprites } from "./shopSprites";
 import { viewSprites } from "./viewSprites";
 
 // Every sprite path the game asks the bundle "images" for, mapped to its drawing. Icons come from the Game Icons

@@ -104,6 +104,35 @@ function roundButton(top: string, bottom: string, icon: string): SpriteDrawing {
   };
 }
 
+/**
+ * The tutorial's finger: a hand pointing up-left, its fingertip at the picture's top-left quarter, over a ring that
+ * marks where it presses.
+ */
+const finger: SpriteDrawing = {
+  width: 120,
+  height: 140,
+  layers: [
+    { kind: "ellipse", box: { x: 0.02, y: 0.02, width: 0.4, height: 0.34 }, stroke: palette.gold, lineWidth: 6 },
+    {
+      kind: "polygon",
+      points: [
+        [0.18, 0.16],
+        [0.32, 0.12],
+        [0.56, 0.46],
+        [0.9, 0.5],
+        [0.98, 0.7],
+        [0.86, 0.96],
+        [0.5, 0.98],
+        [0.3, 0.72],
+        [0.28, 0.5],
+      ],
+      fill: { top: palette.white, bottom: "#FFE0C2" },
+      stroke: palette.shadow,
+      lineWidth: 5,
+    },
+  ],
+};
+
 /** The turning image of the busy overlays. */
 const spinner: SpriteDrawing = {
   width: 112,
@@ -177,6 +206,7 @@ export const viewSprites: readonly (readonly [string, SpriteDrawing])[] = [
   ["ui/btn_close", roundButton("#FF9A8A", "#C0302A", "cross-mark")],
   ["ui/btn_back", roundButton("#8CC8FF", "#2C6FD6", "return-arrow")],
   ["ui/spinner", spinner],
+  ["ui/finger", finger],
   ...TITLE_ICONS.map(([name, icon, top, bottom]): [string, SpriteDrawing] => [
     `ui/icon_${name}`,
     titleIcon(icon, top, bottom),

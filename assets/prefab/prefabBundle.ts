@@ -39,6 +39,7 @@ import * as other_equipItem from "./prefab/other_equipItem";
 import * as other_heroItem from "./prefab/other_heroItem";
 import * as other_heroSkill from "./prefab/other_heroSkill";
 import * as other_levelDetails from "./prefab/other_levelDetails";
+import * as other_moneyBox from "./prefab/other_moneyBox";
 import * as other_pao from "./prefab/other_pao";
 import * as shop_chapterBox from "./prefab/shop_chapterBox";
 import * as shop_dayBox from "./prefab/shop_dayBox";
@@ -203,6 +204,7 @@ export const prefabModules: Readonly<Record<"view" | "prefab", Readonly<Record<s
     other_heroItem,
     other_heroSkill,
     other_levelDetails,
+    other_moneyBox,
     other_pao,
   },
 };

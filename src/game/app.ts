@@ -9,6 +9,7 @@ import { util } from "./common/util";
 import { CfgMng } from "./data/CfgMng";
 import { encryptdata } from "./data/encryptdata";
 import { gamedata } from "./data/gamedata";
+import { guidedata } from "./data/guidedata";
 import { userdata } from "./data/userdata";
 import { logic } from "./logic/logic";
 import { audio } from "./manager/audio";
@@ -102,6 +103,7 @@ export class App {
       oroDaysLeft: () => this.util.onGetOroDay(),
     });
     this.util = new util();
+    this.util.guidedata = guidedata();
     this.logic = new logic();
     this.event = new event();
     this.res = new res();

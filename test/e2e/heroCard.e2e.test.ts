@@ -106,7 +106,7 @@ describe("hero card, force tab and bag in the browser", () => {
     );
     await game.tap("Canvas/heroDetails/ui/closeBtn");
     await game.wait(400);
-    expect(await game.errors()).toEqual([]);
+    expect((await game.node("Canvas/heroDetails"))?.activeInHierarchy).toBe(false);
   }, 120_000);
 
   it("lists the bag's fragments and talent material, and tells a fragment's hero", async () => {

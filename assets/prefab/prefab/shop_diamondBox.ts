@@ -11,7 +11,7 @@ const pack = slot(SLOT_WIDTH, SLOT_HEIGHT, [
   awardFrame("common/box_c4", 12, 150),
   text("price", "￥1.00", { y: -104, fontSize: 30, isBold: true, color: palette.gold }),
   { ...videoMark(-104), active: false },
-  group("double", { x: 46, y: 72, width: 120, height: 64 }, [
+  group("double", { x: 50, y: 52, width: 120, height: 64 }, [
     picture("plate", "common/img_b2", { width: 120, height: 60 }),
     text("txt", "首充双倍", { y: 10, fontSize: 20, isBold: true }),
     text("num", "+80", { y: -13, fontSize: 20, isBold: true, color: palette.gold }),

@@ -11,7 +11,7 @@ const RULES =
 
 /** A round arrow button that steps through the difficulties. */
 function arrow(name: string, caption: string, x: number): NodeData {
-  return button(name, caption, { x, y: 110, width: 84, height: 84, fontSize: 44, look: "blue" });
+  return button(name, caption, { x, y: 96, width: 84, height: 84, fontSize: 44, look: "blue" });
 }
 
 /** A bubble amount: its icon and number. */
@@ -57,28 +57,28 @@ export const challengePanel: NodeData = picture(
   "ui/panel",
   { y: 110, width: PANEL_WIDTH, height: PANEL_HEIGHT, active: false },
   [
-    titlePlate("每日挑战", "level", { y: PANEL_HEIGHT / 2 - 8 }, "caption"),
+    text("caption", "每日挑战", { y: 296, fontSize: 40, isBold: true, color: palette.gold, outline: 4 }),
     button("chapterBtn", "主页", { x: -230, y: 292, width: 130, height: 64, fontSize: 28, look: "blue" }),
     button("tips", "?", { x: 262, y: 292, width: 64, height: 64, fontSize: 36, look: "blue" }),
     group("title", { y: 0, width: PANEL_WIDTH, height: PANEL_HEIGHT }, [
-      text("name", "普通", { y: 236, fontSize: 42, isBold: true, color: palette.gold }),
-      text("storey", "最高层数：0/0", { y: -22, fontSize: 28, isBold: true }),
-      text("time", "剩余时间：00:00:00", { y: -58, fontSize: 24, color: palette.steel }),
+      text("name", "普通", { y: 228, fontSize: 36, isBold: true }),
+      text("storey", "最高层数：0/0", { y: -30, fontSize: 28, isBold: true }),
+      text("time", "剩余时间：00:00:00", { y: -66, fontSize: 24, color: palette.steel }),
     ]),
-    picture("bg", "common/B_icon0", { y: 110, width: 220, height: 220 }, [
+    picture("bg", "common/B_icon0", { y: 96, width: 220, height: 220 }, [
       picture("img", "common/B_icon-0", { width: 120, height: 120 }),
     ]),
     arrow("Lbtn", "<", -210),
     arrow("Rbtn", ">", 210),
-    text("count", "今日剩余次数：2", { y: -94, fontSize: 26, color: palette.exp }),
-    group("entry", { y: -160, width: PANEL_WIDTH - 40, height: 100 }, [
+    text("count", "今日剩余次数：2", { y: -102, fontSize: 26, color: palette.exp }),
+    group("entry", { y: -172, width: PANEL_WIDTH - 40, height: 100 }, [
       text("title", "今日词条", { x: -290, fontSize: 26, isBold: true, anchorX: 0, horizontalAlign: "left" }),
       group("content", { x: 50, width: 420, height: 90 }, [modifierIcon]),
       picture("des", "ui/toast", { x: -750, y: 96, width: 340, height: 90, active: false }, [
         group("bg", { width: 340, height: 90 }, [text("txt", "", { fontSize: 24, wrapWidth: 310 })]),
       ]),
     ]),
-    group("award", { y: -270, width: PANEL_WIDTH - 40, height: 160 }, [awardBox]),
+    group("award", { y: -282, width: PANEL_WIDTH - 40, height: 160 }, [awardBox]),
   ],
 );
 

@@ -235,5 +235,12 @@ export const fight = new Prefab(
       text("caption", "回合", { x: -38, fontSize: 28 }),
       text("num", "1", { x: 44, fontSize: 32, isBold: true, color: palette.gold }),
     ]),
+    // Invisible areas the tutorial points at: the rows the monsters march in from, the ball count beside the
+    // launcher, and the row of ball skills gained.
+    group("guide", {}, [
+      group("monster", { y: boardTop - BOARD.cell, width: boardWidth, height: 2 * BOARD.cell }),
+      group("addBall", { x: 30, y: LAUNCH_Y, width: 120, height: 100 }),
+      group("skillBall", { y: -500, width: 240, height: 70 }),
+    ]),
   ]),
 );

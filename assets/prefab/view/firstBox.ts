@@ -33,12 +33,17 @@ export const firstBox = new Prefab(
       rate("gold", "common/icon_coin", -120),
       rate("exp", "common/icon_exp", 150),
       text("txt_0", "挂机时间：00:00:00", { y: 14, fontSize: 28, color: palette.gold }),
-      group("content", { y: -110, width: 560, height: 150 }, [
-        earning("gold", "common/icon_coin"),
-        earning("exp", "common/icon_exp"),
-        earning("diamond", "common/icon_jewel"),
-        earning("equip", "equip/equip_0"),
-      ], [comp(Layout, { type: "horizontal", resizeMode: "container", spacingX: 24 })]),
+      group(
+        "content",
+        { y: -110, width: 560, height: 150 },
+        [
+          earning("gold", "common/icon_coin"),
+          earning("exp", "common/icon_exp"),
+          earning("diamond", "common/icon_jewel"),
+          earning("equip", "equip/equip_0"),
+        ],
+        [comp(Layout, { type: "horizontal", resizeMode: "container", spacingX: 24 })],
+      ),
       button("getBtn", "领取", { x: -140, y: -280, width: 220, height: 84, look: "blue", labelName: "txt" }),
       button("doubleBtn", "双倍领取", { x: 140, y: -280, width: 240, height: 84, labelName: "txt" }, [
         picture("video", "ui/icon_video", { x: -96, y: 4, width: 44, height: 44 }),

@@ -56,9 +56,9 @@ const progress = group("progress", { x: BADGE_X - 66, width: 20, height: LIST_HE
 export const growthFund = new Prefab(
   fill("growthFund", [
     backdrop("block"),
-    dialogPanel({ width: 680, height: 900, title: "成长基金", icon: "fund", y: 20 }, [
-      text("des", "提升玩家等级，即可领取成长奖励", { y: 340, fontSize: 26, color: palette.steel }),
-      group("grade", { y: 250, width: 640, height: 110 }, [
+    dialogPanel({ width: 680, height: 800, title: "成长基金", icon: "fund", y: 20 }, [
+      text("des", "提升玩家等级，即可领取成长奖励", { y: 300, fontSize: 26, color: palette.steel }),
+      group("grade", { y: 210, width: 640, height: 110 }, [
         text("level", "等级", { x: BADGE_X, y: 34, fontSize: 28, isBold: true, color: palette.gold }),
         tierHeader(0, "免费基金", true),
         tierHeader(1, "中级基金", false),
@@ -66,10 +66,10 @@ export const growthFund = new Prefab(
       ]),
       scrollList(
         "ui/list",
-        { y: -60, width: 640, height: LIST_HEIGHT },
+        { y: -100, width: 640, height: LIST_HEIGHT },
         { spacing: 0, content: [stepRow], besideContent: [progress] },
       ),
     ]),
-    closeHint("点击空白处关闭", -500),
+    closeHint("点击空白处关闭", -430),
   ]),
 );

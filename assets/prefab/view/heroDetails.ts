@@ -35,7 +35,7 @@ const header: NodeData = group("hero", { y: 455, width: PANEL.width, height: 220
   picture("bg", "ui/well", { x: -225, width: 210, height: 210 }),
   picture("icon", "heroCard/Ahero_1", { x: -225, width: 196, height: 196 }),
   text("name", "英雄", {
-    x: -100,
+    x: -20,
     y: 70,
     anchorX: 0,
     fontSize: 42,
@@ -43,7 +43,7 @@ const header: NodeData = group("hero", { y: 455, width: PANEL.width, height: 220
     color: palette.gold,
     horizontalAlign: "left",
   }),
-  picture("quality", "heroCard/q_N", { x: 270, y: 70, width: 96, height: 48 }),
+  picture("quality", "heroCard/q_N", { x: -70, y: 70, width: 84, height: 42 }),
   group(
     "star",
     { x: 30, y: 10, width: 270, height: 48 },
@@ -92,11 +92,11 @@ const property: NodeData = group("property", { width: 700, height: 680 }, [
   ]),
   picture("upgrade", "ui/well", { y: -60, width: 660, height: 220 }, [
     text("title", "升级后属性", { y: 70, fontSize: 30, isBold: true, color: palette.gold }),
-    stat("atk", "common/img_atk", { x: -200, y: -25 }, palette.exp),
-    stat("hp", "common/img_life", { x: 20, y: -25 }, palette.exp),
+    stat("atk", "common/img_atk", { x: -170, y: -25 }, palette.exp),
+    stat("hp", "common/img_life", { x: 35, y: -25 }, palette.exp),
     stat("ball", "ball/BIcon_1", { x: 240, y: -25 }, palette.exp),
   ]),
-  button("button", "升级", { y: -250, width: 320, height: 100, fontSize: 36 }, [
+  button("button", "升级", { y: -235, width: 320, height: 100, fontSize: 36 }, [
     group("price", { y: -58, width: 200, height: 36 }, [
       picture("coin", "common/icon_coin", { x: -40, width: 36, height: 36 }),
       text("num", "0", {
@@ -113,9 +113,9 @@ const property: NodeData = group("property", { width: 700, height: 680 }, [
 
 const skill: NodeData = group("skill", { width: 700, height: 680, active: false }, [
   group("content", { y: 170, width: 660, height: 500 }, [
-    picture("0", "ui/well", { width: 660, height: 140 }, [
+    picture("0", "ui/ribbon", { width: 660, height: 140 }, [
       picture("icon", "ui/icon_skill", { x: -270, width: 90, height: 90 }),
-      text("txt", "", { x: 40, fontSize: 28, wrapWidth: 520, outline: 2 }),
+      text("txt", "", { x: 40, fontSize: 28, isBold: true, wrapWidth: 520, outline: 0 }),
     ]),
   ]),
 ]);
@@ -123,19 +123,19 @@ const skill: NodeData = group("skill", { width: 700, height: 680, active: false 
 const equip: NodeData = group("equip", { width: 700, height: 680, active: false }, [
   group(
     "slots",
-    { y: 235, width: 680, height: 115 },
+    { y: 245, width: 680, height: 115 },
     Array.from({ length: 6 }, (_, part) => group(String(part), { x: (part - 2.5) * 113, width: 110, height: 110 })),
   ),
   button(
     "sort",
     "按部位排序",
-    { x: -200, y: 150, width: 240, height: 56, fontSize: 26, look: "blue", labelName: "txt" },
+    { x: -200, y: 160, width: 240, height: 56, fontSize: 26, look: "blue", labelName: "txt" },
     [text("arrow", "▼", { x: 100, y: 2, fontSize: 22 })],
   ),
-  picture("gridBg", "ui/well", { y: -80, width: GRID.width + 20, height: GRID.height + 16 }),
+  picture("gridBg", "ui/well", { y: -85, width: GRID.width + 20, height: GRID.height + 16 }),
   group(
     "scrollView",
-    { y: -80, width: GRID.width, height: GRID.height },
+    { y: -85, width: GRID.width, height: GRID.height },
     [
       group(
         "view",
@@ -154,15 +154,15 @@ const equip: NodeData = group("equip", { width: 700, height: 680, active: false 
   ),
   button("drop", "按品质排序", {
     x: -200,
-    y: 96,
+    y: 106,
     width: 240,
     height: 56,
     fontSize: 26,
     labelName: "txt",
     active: false,
   }),
-  button("takeOff", "一键卸下", { x: -170, y: -335, width: 260, height: 80, fontSize: 32, look: "blue" }),
-  button("pass", "一键穿戴", { x: 170, y: -335, width: 260, height: 80, fontSize: 32 }),
+  button("takeOff", "一键卸下", { x: -170, y: -335, width: 250, height: 70, fontSize: 30, look: "blue" }),
+  button("pass", "一键穿戴", { x: 170, y: -335, width: 250, height: 70, fontSize: 30 }),
 ]);
 
 /**
@@ -180,8 +180,8 @@ export const heroDetails = new Prefab(
       [
         header,
         strip,
-        picture("particulars", "ui/well", { y: -215, width: 690, height: 720 }, [
-          group("navigation", { y: 320, width: 690, height: 70 }, [
+        picture("particulars", "ui/well", { y: -195, width: 690, height: 750 }, [
+          group("navigation", { y: 335, width: 690, height: 70 }, [
             tab("property", "属性", 0),
             tab("skill", "技能", 1),
             tab("equip", "装备", 2),

@@ -13,10 +13,16 @@ const BAR_WIDTH = 440;
 const TASK_BAR_WIDTH = 220;
 
 /** A small point box on the bar: its picture, the points that open it and its number. */
-const pointBox: NodeData = picture("1", "common/box_b2", { y: 10, width: 70, height: 70 }, [
-  picture("coin", "common/icon_jewel", { width: 40, height: 40, active: false }),
-  text("num", "0", { y: -48, fontSize: 22, isBold: true, color: palette.gold }),
-], [comp(Button, { transition: "scale", zoomScale: 0.9 })]);
+const pointBox: NodeData = picture(
+  "1",
+  "common/box_b2",
+  { y: 10, width: 70, height: 70 },
+  [
+    picture("coin", "common/icon_jewel", { width: 40, height: 40, active: false }),
+    text("num", "0", { y: -48, fontSize: 22, isBold: true, color: palette.gold }),
+  ],
+  [comp(Button, { transition: "scale", zoomScale: 0.9 })],
+);
 
 /** The points bar, its box row with the big final box, and the award bubble of a box. */
 const title: NodeData = group("title", { y: 300, width: LIST_WIDTH, height: 260 }, [
@@ -39,10 +45,16 @@ const title: NodeData = group("title", { y: 300, width: LIST_WIDTH, height: 260 
   ]),
   group("box", { x: -10, y: -50, width: BAR_WIDTH, height: 100 }, [
     pointBox,
-    picture("award", "common/box_b4", { x: 250, y: 100, width: 150, height: 150 }, [
-      picture("coin", "common/icon_jewel", { width: 70, height: 70 }),
-      text("num", "0", { y: -62, fontSize: 28, isBold: true, color: palette.gold }),
-    ], [comp(Button, { transition: "scale", zoomScale: 0.92 })]),
+    picture(
+      "award",
+      "common/box_b4",
+      { x: 250, y: 100, width: 150, height: 150 },
+      [
+        picture("coin", "common/icon_jewel", { width: 70, height: 70 }),
+        text("num", "0", { y: -62, fontSize: 28, isBold: true, color: palette.gold }),
+      ],
+      [comp(Button, { transition: "scale", zoomScale: 0.92 })],
+    ),
   ]),
   picture("boxAwardTips", "ui/toast", { width: 150, height: 60, active: false }, [
     picture("coin", "common/icon_coin", { x: -38, width: 44, height: 44 }),
@@ -51,11 +63,17 @@ const title: NodeData = group("title", { y: 300, width: LIST_WIDTH, height: 260 
 ]);
 
 /** A day tab: its caption, the selection mark and the padlock of a day not yet open. */
-const dayTab: NodeData = picture("0", "common/btn_b1", { width: 84, height: 70 }, [
-  picture("choose", "common/btn_y1", { width: 84, height: 70, active: false }),
-  text("day", "1天", { y: 2, fontSize: 26, isBold: true }),
-  picture("lock", "level/lock", { x: 26, y: -20, width: 32, height: 32, active: false }),
-], [comp(Button, { transition: "scale", zoomScale: 0.94 })]);
+const dayTab: NodeData = picture(
+  "0",
+  "common/btn_b1",
+  { width: 84, height: 70 },
+  [
+    picture("choose", "common/btn_y1", { width: 84, height: 70, active: false }),
+    text("day", "1天", { y: 2, fontSize: 26, isBold: true }),
+    picture("lock", "level/lock", { x: 26, y: -20, width: 32, height: 32, active: false }),
+  ],
+  [comp(Button, { transition: "scale", zoomScale: 0.94 })],
+);
 
 /** One task row: its text, progress, points, diamond reward and claim controls. */
 const item: NodeData = picture("0", "ui/well", { width: LIST_WIDTH - 10, height: ROW_HEIGHT - 10, active: false }, [
@@ -94,10 +112,17 @@ export const seven = new Prefab(
     backdrop("block"),
     dialogPanel({ width: PANEL_WIDTH, height: PANEL_HEIGHT, title: "七日活动", icon: "sign" }, [
       title,
-      group("button", { y: 90, width: LIST_WIDTH, height: 76 }, [dayTab], [
-        comp(Layout, { type: "horizontal", resizeMode: "none", spacingX: 6 }),
-      ]),
-      scrollList("ui/scrollView", { y: -200, width: LIST_WIDTH, height: LIST_HEIGHT }, { spacing: 10, content: [item] }),
+      group(
+        "button",
+        { y: 90, width: LIST_WIDTH, height: 76 },
+        [dayTab],
+        [comp(Layout, { type: "horizontal", resizeMode: "none", spacingX: 6 })],
+      ),
+      scrollList(
+        "ui/scrollView",
+        { y: -200, width: LIST_WIDTH, height: LIST_HEIGHT },
+        { spacing: 10, content: [item] },
+      ),
       text("time", "剩余时间 00:00:00", { y: -PANEL_HEIGHT / 2 + 40, fontSize: 26, color: palette.steel }),
     ]),
     closeHint("点击空白处关闭", -PANEL_HEIGHT / 2 - 40),

@@ -286,7 +286,7 @@ const TEXTS: readonly [view: string, path: string, text: string][] = [
   ["task", "ui/task/scrollView/view/content/item/undone/text", "未完成"],
   ["task", "ui/task/scrollView/view/content/item/goBtn/text", "前往"],
   ["task", "ui/task/scrollView/view/content/item/finish/text", "已领取"],
-  ["battle", "ui/challenge/titleBg/caption", "每日挑战"],
+  ["battle", "ui/challenge/caption", "每日挑战"],
   ["battle", "ui/challenge/entry/title", "今日词条"],
   ["battle", "ui/challenge/chapterBtn/text", "主页"],
   ["battle", "ui/explain/panel/titleBg/title", "规则说明"],

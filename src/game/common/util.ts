@@ -74,6 +74,7 @@ export class util extends utilModules {
   // Time and calendar
   readonly getNowTime = delegate(this.calendar, "getNowTime");
   readonly getDayTime = delegate(this.calendar, "getDayTime");
+  readonly getDayStartMs = delegate(this.calendar, "getDayStartMs");
   readonly getDaysLeftInMonth = delegate(this.calendar, "getDaysLeftInMonth");
   readonly getDaysLeftInWeek = delegate(this.calendar, "getDaysLeftInWeek");
   readonly calculateDaysDifference = delegate(this.calendar, "calculateDaysDifference");
@@ -162,10 +163,6 @@ export class util extends utilModules {
   readonly getHeroEquipIdx = delegate(this.equips, "getHeroEquipIdx");
   readonly getEquipQualityNum = delegate(this.equips, "getEquipQualityNum");
   readonly onGetForceRed = delegate(this.equips, "onGetForceRed");
-  readonly bestFreeEquip = delegate(this.equips, "bestFreeEquip");
-  readonly wearEquip = delegate(this.equips, "wearEquip");
-  readonly takeOffEquip = delegate(this.equips, "takeOffEquip");
-  readonly freeEquipCount = delegate(this.equips, "freeCount");
   readonly onGetHeroHpNum = delegate(this.stats, "onGetHeroHpNum");
   readonly onGetHeroHarmNum = delegate(this.stats, "onGetHeroHarmNum");
 

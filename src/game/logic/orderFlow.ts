@@ -134,7 +134,7 @@ export class orderFlow {
     if (gamedata.checkOrderTime > 0 || gamedata.orderSetAward) return;
     if (app.ui.isShow("guide") || app.ui.isShow("getAward")) return;
     gamedata.checkOrderTime = gamedata.orderPollingTime;
-    this.onAwardByOrder();
+    app.logic.onAwardByOrder();
   }
 
   /**

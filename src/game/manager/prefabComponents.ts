@@ -6,8 +6,10 @@ import { AddSpineNode } from "../other/AddSpineNode";
 import { bar_mm } from "../other/bar_mm";
 import { bruiseTxt } from "../other/bruiseTxt";
 import { cover } from "../other/cover";
+import { HollowOut } from "../other/HollowOut";
 import { heroItem } from "../other/heroItem";
 import { laser } from "../other/laser";
+import { moneyBox } from "../other/moneyBox";
 import { orbs } from "../other/orbs";
 import { pao } from "../other/pao";
 import { ball } from "../rest/ball";
@@ -55,10 +57,12 @@ export function prefabComponents() {
     fightClear,
     hero,
     heroItem,
+    HollowOut,
     Lamp,
     laser,
     monster,
     monster_pao,
+    moneyBox,
     orbs,
     pao,
     preLine,

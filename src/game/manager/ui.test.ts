@@ -121,8 +121,8 @@ describe("ui loading", () => {
     await load();
     const panels = app.ui.getPanelList();
     expect(panels.get("msgbox")?.script?.node).toBe(panels.get("msgbox")?.node);
-    expect(panels.get("rank")?.script).toBeNull();
-    expect(errors).toContain("rankadd component rank failure");
+    expect(panels.get("laRecarga")?.script).toBeNull();
+    expect(errors).toContain("laRecargaadd component laRecarga failure");
     expect(errors.some((line) => line.startsWith("msgbox"))).toBe(false);
   });
 
@@ -136,10 +136,10 @@ describe("ui loading", () => {
         calls.push("onLoad");
       }
     }
-    registerComponent("rank", registered);
+    registerComponent("laRecarga", registered);
     await load();
     expect(calls).toEqual(["register active=false"]);
-    app.ui.show("rank");
+    app.ui.show("laRecarga");
     expect(calls).toEqual(["register active=false", "onLoad"]);
   });
 
@@ -200,10 +200,10 @@ describe("ui show and hide", () => {
   });
 
   it("switches a view without script on and off with its events", () => {
-    app.ui.show("rank");
-    expect(app.ui.isShow("rank")).toBe(true);
-    app.ui.hide("rank");
-    expect(app.ui.isShow("rank")).toBe(false);
+    app.ui.show("laRecarga");
+    expect(app.ui.isShow("laRecarga")).toBe(true);
+    app.ui.hide("laRecarga");
+    expect(app.ui.isShow("laRecarga")).toBe(false);
     expect(bus.map((entry) => entry.key)).toEqual([EGameEvent.UI_SHOW, EGameEvent.UI_HIDE]);
   });
 
@@ -273,8 +273,8 @@ describe("ui dialogs, toasts and message box", () => {
   });
 
   it("pops a panel in over 0.3 s, ignores dialogHide meanwhile, then fades it out and hides its view", async () => {
-    app.ui.show("rank");
-    const panel = game.engine.canvas.getChildByPath("rank/ui/content")!;
+    app.ui.show("shop");
+    const panel = game.engine.canvas.getChildByPath("shop/ui")!;
     app.ui.dialogShow(panel);
     expect(panel.opacity).toBe(0);
     expect(panel.scale).toBe(0);

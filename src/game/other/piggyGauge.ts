@@ -13,6 +13,13 @@ const RISE_SEC = 1;
  * bar's distance from its parent's centre, so the bar fills its panel whatever the panel's size.
  */
 export const piggyGauge = {
+  /** The gold held now, kept in `money` of the run-time record for whoever reads it. */
+  currentMoney(): number {
+    const money = app.util.onGetPiggyBankMoney();
+    app.gamedata.money = money;
+    return money;
+  },
+
   drawGold(plan: Node | null | undefined, money: number): void {
     if (!plan) return;
     setText(plan.getChildByPath("gold/num"), String(money));

@@ -36,6 +36,12 @@ export const awardItems = {
   show(content: Node, index: number, look: AwardLook): Node | null {
     const item = listItemAt(content, index);
     if (!item) return null;
+    awardItems.draw(item, look);
+    return item;
+  },
+
+  /** Shows one award item with `look`. */
+  draw(item: Node, look: AwardLook): void {
     item.active = true;
     const icon = item.getChildByName("coin")?.getComponent(Sprite);
     if (icon) app.util.setSpriteFrame(icon, look.icon);
@@ -51,7 +57,6 @@ export const awardItems = {
       const frame = quality.getComponent(Sprite);
       if (frame && look.quality !== null) app.util.setSpriteFrame(frame, look.quality);
     }
-    return item;
   },
 
   /**

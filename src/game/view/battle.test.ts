@@ -134,7 +134,15 @@ describe("the start road", () => {
 
   it("a challenge start uses an attempt of the day's entry and its buffs", () => {
     app.userdata.grade = 10;
-    app.userdata.dayChallenge = [{ diff: 0, hp: 100, level: 7, plan: 0, getAward: 0, buff: [2], count: 2 }];
+    app.userdata.dayChallenge = [7, 8, 9].map((level, diff) => ({
+      diff,
+      hp: 100,
+      level,
+      plan: 0,
+      getAward: 0,
+      buff: [2],
+      count: 2,
+    }));
     openHome({ best: 4 });
     home.click(ui("chapter/challengeBtn"));
     expect(app.gamedata.gamepattern).toBe(GamePattern.CHALLENGE);
@@ -159,6 +167,15 @@ describe("the mode switch", () => {
 
   it("every show opens on the chapter panel, also after a challenge", () => {
     app.userdata.grade = 12;
+    app.userdata.dayChallenge = [1, 2, 3].map((level, diff) => ({
+      diff,
+      hp: 100,
+      level,
+      plan: 0,
+      getAward: 0,
+      buff: [2],
+      count: 0,
+    }));
     openHome({ best: 4 });
     home.click(ui("chapter/challengeBtn"));
     expect(home.node(ui("challenge")).active).toBe(true);

@@ -4,18 +4,10 @@ import { Button } from "../../engine/input/Button";
 import { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
 import { app } from "../app";
-import {
-  EAUDIOPATH,
-  EGameEvent,
-  EveryDayType,
-  GamePattern,
-  HeroList,
-  MonsterSpine,
-  PREFABS,
-  SevenTaskType,
-} from "../common/GameType";
+import { EAUDIOPATH, EGameEvent, GamePattern, HeroList, MonsterSpine, PREFABS } from "../common/GameType";
 import type { ChapterInfo } from "../common/util/chapters";
 import type { EventPayload } from "../manager/eventPayloads";
+import { battleChallenge } from "./battleChallenge";
 import { battleStart } from "./battleStart";
 import { IView } from "./IView";
 
@@ -23,16 +15,8 @@ import { IView } from "./IView";
 const BIG_BOSS_CELLS = 3;
 const BIG_BOSS_SCALE = 1.05;
 const BOSS_SCALE = 1.5;
-/** Equipment quality "SSR", by its index. */
-const SSR_QUALITY = 3;
 const LIGHT_LEVEL = "common/B_bg_z";
 const LIGHT_CHALLENGE = "common/B_bg_v";
-
-/** The day's challenge panel state: the difficulty on view and its attempts. */
-interface ChallengeView {
-  diff: number;
-  count: number;
-}
 
 /**
  * The level home screen, the level tab's view: the chapter panel of the player's best level (its boss, its place in
@@ -44,8 +28,8 @@ export class battle extends IView {
   /** The chapter number seen at the previous show of this run; 0 before the first. */
   _ChapterNum = 0;
   _ChapterData: ChapterInfo = { chapter: 0, name: "", level: 0, count: 0, bossID: 0 };
-  challengeIdx = 0;
-  _challengeData: ChallengeView = { diff: -1, count: 0 };
+  /** The day's challenge panel (the difficulty on view, the one opened today); made with the view's nodes. */
+  challenge: battleChallenge | null = null;
 
   private ui!: Node;
   private startBtn: Node | null = null;
@@ -56,6 +40,7 @@ export class battle extends IView {
     if (!ui) throw new Error('battle: the view has no "ui"');
     this.ui = ui;
     this.startBtn = ui.getChildByName("startBtn");
+    this.challenge = new battleChallenge(this, ui);
     const bar = ui.getChildByPath("chapter/plan/bg/bar");
     // The bar is left-anchored: its track is twice its distance from the centre.
     this.planBarWidth = bar ? Math.abs(bar.x) * 2 : 0;
@@ -85,9 +70,9 @@ export class battle extends IView {
     const { gamedata } = app;
     this.setActive(this.node.getChildByName("btnAni"), false);
     gamedata.gamepattern = GamePattern.LEVEL;
-    this._challengeData = { diff: -1, count: gamedata.challengeCount };
-    this.challengeIdx = 0;
-    this.raiseReachedTasks();
+    this.challenge?.reset();
+    app.logic.raiseReachedDayTasks();
+    app.logic.raiseReachedSevenTasks();
 
     this._ChapterData = app.util.onGetShownChapterInfo();
     const chapterNum = app.util.onGetChapterNum();
@@ -154,7 +139,8 @@ export class battle extends IView {
     this.setActive(this.ui.getChildByName("chapter"), isLevel);
     this.setActive(this.ui.getChildByName("challenge"), !isLevel);
     const button = this.startBtn?.getComponent(Button);
-    if (button) button.interactable = isLevel || this.todaysChallenge() !== null;
+    if (button) button.interactable = true;
+    if (!isLevel) this.challenge?.drawMode(button ?? null);
     const challengeBtn = this.ui.getChildByPath("chapter/challengeBtn");
     if (challengeBtn) {
       const isLocked = app.userdata.grade < app.gamedata.lockChallengeGrade;
@@ -172,12 +158,12 @@ export class battle extends IView {
   onClickStart(): void {
     app.audio.playEffect(EAUDIOPATH.Click);
     const { gamedata, userdata } = app;
-    const entry = gamedata.gamepattern === GamePattern.CHALLENGE ? this.todaysChallenge() : null;
+    const entry = gamedata.gamepattern === GamePattern.CHALLENGE ? (this.challenge?.entryToStart() ?? null) : null;
     if (gamedata.gamepattern === GamePattern.CHALLENGE && !entry) return;
     if (!battleStart.pay()) return;
     gamedata.gameBuff = [];
     if (entry) {
-      gamedata.challengeIdx = this.challengeIdx;
+      gamedata.challengeIdx = this.challenge?.challengeIdx ?? 0;
       userdata.present = entry.level;
       gamedata.gameBuff = [...entry.buff];
       entry.count -= 1;
@@ -186,12 +172,6 @@ export class battle extends IView {
       userdata.present = userdata.best;
     }
     battleStart.enter(this, ["battle", "game"]);
-  }
-
-  /** The day's challenge entry on view, while it has attempts left; null otherwise. */
-  private todaysChallenge() {
-    const entry = app.userdata.dayChallenge[this.challengeIdx];
-    return entry && entry.count > 0 ? entry : null;
   }
 
   /** The chapter's boss, idle; a boss without a row shows nothing. */
@@ -208,50 +188,6 @@ export class battle extends IView {
       spine.skeletonData = data;
       spine.setAnimation(0, MonsterSpine.IDLE, true);
     });
-  }
-
-  /** The reached values of the tasks (levels won, levels, talents, heroes, equipment), raised without sending. */
-  private raiseReachedTasks(): void {
-    const { userdata, util, logic } = app;
-    const talents = util.onGetFinishTalentNum();
-    const grade = util.getPlayerGrade();
-    const heroes = userdata.heroLockId.length;
-    const quality = this.bestEquipQuality();
-    const day: readonly [EveryDayType, number][] = [
-      [EveryDayType.PassLevel, userdata.passBest],
-      [EveryDayType.PlayerGrade, grade],
-      [EveryDayType.TalentCount, talents.count],
-      [EveryDayType.NewHero, heroes],
-      [EveryDayType.QualityEquip, quality],
-    ];
-    for (const [kind, value] of day) logic.updateDayTask(kind, false, value, true);
-    const heroGrade = Math.max(0, ...userdata.heroLockId.map((id) => util.getHeroGrade(id)));
-    const seven: readonly [SevenTaskType, number][] = [
-      [SevenTaskType.PassLevel, userdata.passBest],
-      [SevenTaskType.PlayerGrade, grade],
-      [SevenTaskType.C_TalentCount, talents.g],
-      [SevenTaskType.A_TalentCount, talents.d],
-      [SevenTaskType.NewHero, heroes],
-      [SevenTaskType.HeroGrade, heroGrade],
-      [SevenTaskType.P_QEquip, quality],
-      [SevenTaskType.Equip_SSR_Num, this.ownedOfQuality(SSR_QUALITY)],
-    ];
-    for (const [kind, value] of seven) logic.updateSevenTask(kind, false, value, true);
-  }
-
-  /** The highest quality of the owned equipment, counted from 1; 0 with an empty bag. */
-  private bestEquipQuality(): number {
-    const hasAny = app.userdata.equipList.some((count) => count > 0);
-    return hasAny ? app.util.getEquipMaxQuality() : 0;
-  }
-
-  /** Owned pieces of one quality; ids without a row count nothing. */
-  private ownedOfQuality(quality: number): number {
-    let owned = 0;
-    app.userdata.equipList.forEach((count, index) => {
-      if (count > 0 && app.cfgMng.getCfgEquip(index + 1)?.rarity === quality) owned += count;
-    });
-    return owned;
   }
 
   /** The first tutorial that applies: level the first hero, the second hero, combine equipment, the talents. */

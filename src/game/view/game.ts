@@ -36,11 +36,10 @@ export class game extends IView {
     if (!this.isActivated) this.activate();
     this.nodeIndex = tab;
     this.timestamp = 0;
-    app.gamedata.checkOrderTime = 1;
     app.audio.playBgm();
     this.onRefreshTabs();
     this.onRefreshRed();
-    this.onCheckOrder();
+    app.logic.onStartOrderCheck();
   }
 
   override onHide(): void {
@@ -51,8 +50,7 @@ export class game extends IView {
     this.timestamp += dtSec;
     if (this.timestamp < 1) return;
     this.timestamp = 0;
-    app.gamedata.checkOrderTime -= 1;
-    this.onCheckOrder();
+    app.logic.onOrderCheckSecond();
   }
 
   /** A tap on a tab: locked and empty tabs only tell so; any other becomes the selected one (again, redrawn). */
@@ -105,15 +103,6 @@ export class game extends IView {
     app.audio.playEffect(EAUDIOPATH.Click);
     this.nodeIndex = NodeIndex.SHOP;
     this.onRefreshTabs();
-  }
-
-  /** Polls the paid orders when the countdown has run out and nothing else is under way. */
-  onCheckOrder(): void {
-    const { gamedata, ui } = app;
-    if (gamedata.checkOrderTime > 0 || gamedata.orderSetAward) return;
-    if (ui.isShow("guide") || ui.isShow("getAward")) return;
-    gamedata.checkOrderTime = gamedata.orderPollingTime;
-    app.logic.onAwardByOrder();
   }
 
   /**

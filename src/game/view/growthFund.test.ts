@@ -6,8 +6,8 @@ import { Label } from "../../engine/ui/Label";
 import type { HeadlessApp } from "../../headless/boot";
 import { app } from "../app";
 import { PayGoodsID } from "../common/GameType";
-import { grantOrder } from "../logic/orderGrant";
 import { parseOrderGoods } from "../logic/orderGoods";
+import { grantOrder } from "../logic/orderGrant";
 import { startGameWithViews } from "../manager/viewsFixture";
 
 const tables = JSON.parse(readFileSync("assets/resources/json/CfgJson.json", "utf8")) as unknown;
@@ -37,7 +37,10 @@ function press(node: Node): void {
   node.emit(Button.EVENT_CLICK, node.getComponent(Button));
 }
 
-async function open(record: Partial<Pick<typeof app.userdata, "grade" | "growthLock" | "growthGet">>, callback?: () => void) {
+async function open(
+  record: Partial<Pick<typeof app.userdata, "grade" | "growthLock" | "growthGet">>,
+  callback?: () => void,
+) {
   Object.assign(app.userdata, { gold: 0, diamond: 0, ...record });
   app.ui.show("growthFund", callback);
   await game.stepFrames(2);
@@ -60,11 +63,9 @@ describe("growthFund: the list", () => {
     await open({ grade: 3, growthLock: [1, 0, 0], growthGet: [0, 0, 0] });
     expect(shownLevels()).toEqual(["Lv.3", "Lv.5", "Lv.8", "Lv.10", "Lv.13"]);
     expect(cellStates()).toEqual(["cll", "lll", "lll", "lll", "lll"]);
-    expect([panel("grade/1/buyBtn").active, labelOf(panel("grade/1/buyBtn/num")), panel("grade/1/txt").active]).toEqual([
-      true,
-      "￥68",
-      false,
-    ]);
+    expect([panel("grade/1/buyBtn").active, labelOf(panel("grade/1/buyBtn/num")), panel("grade/1/txt").active]).toEqual(
+      [true, "￥68", false],
+    );
     expect(labelOf(panel("grade/2/buyBtn/num"))).toBe("￥128");
   });
 

@@ -1,5 +1,5 @@
-import { type Node, NodeEventType } from "../../engine/core/Node";
 import { Vec2 } from "../../engine/core/math";
+import { type Node, NodeEventType } from "../../engine/core/Node";
 import { Button } from "../../engine/input/Button";
 import { ScrollView } from "../../engine/ui/ScrollView";
 import { Sprite } from "../../engine/ui/Sprite";
@@ -16,7 +16,10 @@ import { setText } from "./viewText";
 const TIER_PREFIX = ["E", "M", "H"] as const;
 const TIERS = [GrowthFundType.Elementary, GrowthFundType.Middle, GrowthFundType.High] as const;
 /** The goods name of each bought tier. */
-const TIER_NAME: Readonly<Record<number, string>> = { [GrowthFundType.Middle]: "中级基金", [GrowthFundType.High]: "高级基金" };
+const TIER_NAME: Readonly<Record<number, string>> = {
+  [GrowthFundType.Middle]: "中级基金",
+  [GrowthFundType.High]: "高级基金",
+};
 
 /** What a tier's cell of a step shows. */
 export type GrowthCellState = "claim" | "locked" | "claimed";
@@ -165,7 +168,8 @@ export class growthFund extends IView {
       const award = tierAward(row, tier);
       const state = growthCellState(row, tier);
       const icon = cell.getChildByName("icon")?.getComponent(Sprite);
-      if (icon) app.util.setSpriteFrame(icon, award.type === GetAwardType.Gold ? "common/icon_coin" : "common/icon_jewel");
+      if (icon)
+        app.util.setSpriteFrame(icon, award.type === GetAwardType.Gold ? "common/icon_coin" : "common/icon_jewel");
       setText(cell.getChildByName("num"), `x${award.num}`);
       const get = cell.getChildByName("get");
       const lock = cell.getChildByName("lock");

@@ -1,15 +1,11 @@
 import { type Node, NodeEventType } from "../../engine/core/Node";
 import { Button } from "../../engine/input/Button";
-import { RichText } from "../../engine/ui/RichText";
 import { app } from "../app";
 import { EAUDIOPATH, EGameEvent, PayGoodsID } from "../common/GameType";
 import type { MonthCardAward } from "../data/gamedata";
 import { moneyPurchase } from "../logic/moneyPurchase";
 import { IView } from "./IView";
 import { setText } from "./viewText";
-
-/** Colour of the benefit values in the benefit lines. */
-const VALUE_COLOR = "#8EE05A";
 
 /** What differs between the two cards. */
 interface CardKind {
@@ -39,14 +35,13 @@ const ORO: CardKind = {
 };
 const CARDS = [PLATA, ORO] as const;
 
-/** The benefit lines of a card, each value highlighted. */
-export function benefitText(award: MonthCardAward): string {
-  const value = (text: string) => `<color=${VALUE_COLOR}>${text}</color>`;
+/** The benefit lines of a card: each name and its value. */
+export function benefitLines(award: MonthCardAward): readonly (readonly [name: string, value: string])[] {
   return [
-    `<b>挂机奖励${value(`+${award.hook}%`)}</b>`,
-    `<b>体力上限${value(`+${award.power}点`)}</b>`,
-    `<b>每日主线扫荡次数${value(`+${award.limpiar}`)}</b>`,
-  ].join("<br/>");
+    ["挂机奖励", `+${award.hook}%`],
+    ["体力上限", `+${award.power}点`],
+    ["每日主线扫荡次数", `+${award.limpiar}`],
+  ];
 }
 
 /**
@@ -144,8 +139,11 @@ export class mcard extends IView {
       const days = this.days[card.node];
       const isClaimed = app.userdata[card.flag];
       setText(panel.getChildByName("time"), days > 0 ? `剩余天数：${days}天` : "未生效");
-      const des = panel.getChildByPath("well/des")?.getComponent(RichText);
-      if (des) des.string = benefitText(award);
+      benefitLines(award).forEach(([name, value], index) => {
+        const line = panel.getChildByPath(`well/des/${index}`);
+        setText(line?.getChildByName("txt"), name);
+        setText(line?.getChildByName("num"), value);
+      });
       const button = panel.getChildByPath("daily/award");
       setText(button?.getChildByName("num"), `x${award.diamond}`);
       const glow = button?.getChildByName("eff_box");

@@ -106,8 +106,7 @@ export class piggyBank extends IView {
   }
 
   private refresh(): void {
-    const money = app.util.onGetPiggyBankMoney();
-    app.gamedata.money = money;
+    const money = piggyGauge.currentMoney();
     const panel = this.node.getChildByName("ui");
     piggyGauge.drawGold(panel?.getChildByName("plan"), money);
     const coins = panel?.getChildByPath("gift/coins");

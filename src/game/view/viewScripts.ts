@@ -11,28 +11,37 @@ import { declaration } from "./declaration";
 import { equip } from "./equip";
 import { equipDetails } from "./equipDetails";
 import { fight } from "./fight";
+import { firstBox } from "./firstBox";
 import { float } from "./float";
 import { game } from "./game";
 import { getAward } from "./getAward";
+import { giftBag } from "./giftBag";
 import { gordon } from "./gordon";
 import { growthFund } from "./growthFund";
+import { guide } from "./guide";
 import { heroDetails } from "./heroDetails";
 import type { ViewScript } from "./IView";
 import { info } from "./info";
 import { infoUpgrade } from "./infoUpgrade";
 import { invite } from "./invite";
 import { knapsack } from "./knapsack";
+import { laRecarga } from "./laRecarga";
 import { level } from "./level";
 import { loading } from "./loading";
 import { lockHero } from "./lockHero";
 import { mail } from "./mail";
+import { mcard } from "./mcard";
 import { msgbox } from "./msgbox";
 import { operateSkill } from "./operateSkill";
 import { pause } from "./pause";
+import { piggyBank } from "./piggyBank";
+import { rank } from "./rank";
 import { relive } from "./relive";
 import { result } from "./result";
 import { setting } from "./setting";
+import { seven } from "./seven";
 import { shop } from "./shop";
+import { sign } from "./sign";
 import { skillTips } from "./skillTips";
 import { start } from "./start";
 import { talent } from "./talent";
@@ -59,27 +68,36 @@ export function viewScripts() {
     equip,
     equipDetails,
     fight,
+    firstBox,
     float,
     game,
     getAward,
+    giftBag,
     gordon,
     growthFund,
+    guide,
     heroDetails,
     info,
     infoUpgrade,
     invite,
     knapsack,
+    laRecarga,
     level,
     loading,
     lockHero,
     mail,
+    mcard,
     msgbox,
     operateSkill,
     pause,
+    piggyBank,
+    rank,
     relive,
     result,
     setting,
+    seven,
     shop,
+    sign,
     skillTips,
     start,
     talent,

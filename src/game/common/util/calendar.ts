@@ -33,6 +33,11 @@ export class calendar {
     return Math.trunc(this.ctx.clock.nowMs() / 1000);
   }
 
+  /** The local midnight that began today, ms since the Unix epoch. */
+  getDayStartMs(): number {
+    return localMidnightMs(this.ctx.clock.nowMs());
+  }
+
   /** Whole seconds from now to the next local midnight (0 in the day's last second). */
   getDayTime(): number {
     const nowMs = this.ctx.clock.nowMs();

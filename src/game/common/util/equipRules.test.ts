@@ -91,25 +91,6 @@ describe("force tab red dot", () => {
 });
 
 describe("wearing", () => {
-  it("finds the best free piece of a part that betters the slot, 0 when none does", () => {
-    const { equips } = rules({ 2: 1, 4: 1, 6: 1 }, { 1: [0, 6, 0, 0, 0, 0], 3: [0, 4, 0, 0, 0, 0] });
-    expect(equips.bestFreeEquip(1, 1)).toBe(2);
-    expect(equips.bestFreeEquip(2, 1)).toBe(2);
-    expect(equips.bestFreeEquip(3, 1)).toBe(0);
-    expect(equips.bestFreeEquip(1, 0)).toBe(0);
-  });
-
-  it("wears only a free piece, into the slot of its part, and takes off a worn one", () => {
-    const { equips, ctx } = rules({ 2: 1, 9: 1 }, { 3: [0, 2, 0, 0, 0, 0] });
-    expect(equips.wearEquip(1, 2)).toBe(false);
-    expect(equips.wearEquip(1, 9)).toBe(false);
-    expect(equips.takeOffEquip(3, 1)).toBe(true);
-    expect(equips.takeOffEquip(3, 1)).toBe(false);
-    expect(equips.wearEquip(1, 2)).toBe(true);
-    expect(ctx.userdata.heroEquip[0]).toEqual([0, 2, 0, 0, 0, 0]);
-    expect(equips.freeCount(2)).toBe(0);
-  });
-
   it("compares by quality first, then by stars", () => {
     const row = (rarity: number, star: number) => ({ ...TABLES.CfgEquip![0]!, rarity, star }) as never;
     expect(equipRules.isBetterEquip(row(2, 0), row(1, 3))).toBe(true);

@@ -92,39 +92,6 @@ export class equipRules {
     return false;
   }
 
-  /**
-   * The best free piece of one part for a hero's slot: the best of the free pieces of that part that is better
-   * than what the slot holds (any one for an empty slot); 0 when none is. Among equals the lowest id.
-   */
-  bestFreeEquip(heroId: number, part: number): number {
-    const held = this.ctx.cfg.getCfgEquip(this.records.getHeroEquip(heroId)[part] ?? 0);
-    let best: CfgEquipRow | null = held;
-    for (const id of this.freePiecesByPart()[part] ?? []) {
-      const row = this.ctx.cfg.getCfgEquip(id);
-      if (row && (!best || equipRules.isBetterEquip(row, best))) best = row;
-    }
-    return best && best !== held ? best.id : 0;
-  }
-
-  /**
-   * Puts a free piece of `equipId` on the hero, in the slot of its part (what the slot held becomes free). False,
-   * changing nothing, when the id has no row or no free piece.
-   */
-  wearEquip(heroId: number, equipId: number): boolean {
-    const row = this.ctx.cfg.getCfgEquip(equipId);
-    if (!row || this.freeCount(equipId) <= 0) return false;
-    this.records.getHeroEquip(heroId)[row.part] = equipId;
-    return true;
-  }
-
-  /** Empties the hero's slot of one part; false when it was already empty. */
-  takeOffEquip(heroId: number, part: number): boolean {
-    const slots = this.records.getHeroEquip(heroId);
-    if (!slots[part]) return false;
-    slots[part] = 0;
-    return true;
-  }
-
   /** Owned pieces of an id that no slot of any hero holds. */
   freeCount(equipId: number): number {
     let worn = 0;

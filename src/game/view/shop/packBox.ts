@@ -158,6 +158,8 @@ export abstract class packBox<T> extends Component {
 
   /** The buy button: rolls the box, then the video or the money order. */
   onClickBuy(): void {
+    // A panel gone back to its pool keeps its buttons, but no tap may reach them.
+    if (!this.node.activeInHierarchy) return;
     const entry = this.list[this.moveIdx];
     const row = entry === undefined ? null : this.rowOf(entry);
     if (entry === undefined || !row) return;

@@ -1,0 +1,93 @@
+import { join } from "node:path";
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildDevelopmentGame, GamePage, type GameServer, launchBrowser, OUTPUT_DIR, startServer } from "./harness";
+
+// The activity windows of an account three days old, each opened over the level home screen by the development
+// flag "view": the seven-day event with a task claim, the sign-in with a missed day, the gift packs and the
+// first-recharge pack.
+
+const BUILD_DIR = join(OUTPUT_DIR, "dist-activities");
+const RECORD = "230520_PLAYERDATA";
+const BACKUP = "230520_PLAYERDATA_BACKUP";
+
+let server: GameServer;
+let browser: Browser;
+let game: GamePage;
+
+beforeAll(async () => {
+  await buildDevelopmentGame(BUILD_DIR);
+  server = await startServer(BUILD_DIR);
+  browser = await launchBrowser();
+  game = await GamePage.open(browser, server.url);
+  await game.waitForNode("Canvas/start", 30_000);
+  await game.skipOpeningUntil("Canvas/fight", 20_000);
+  await game.page.goto(`${server.url}no-game-here`);
+  await game.page.evaluate(
+    ([record, backup]) => {
+      const kept = JSON.parse(localStorage.getItem(backup!) ?? "{}") as Record<string, unknown>;
+      const now = Math.trunc(Date.now() / 1000);
+      const midnight = new Date(Date.now());
+      midnight.setHours(0, 0, 0, 0);
+      const tasks = (kept.tasks as unknown[] | undefined) ?? [[0]];
+      tasks[4] = [1, 0, 0, 0, 0, 0, 0];
+      // Seven days of five tasks each; the third day's first task reached.
+      tasks[5] = [0, 1, 2, 3, 4, 5, 6].map((day) => [day === 2 ? 99 : 0, 0, 0, 0, 0]);
+      const changed = {
+        ...kept,
+        exp: 1200,
+        grade: 10,
+        best: 6,
+        passBest: 5,
+        heroLockId: [1, 2],
+        createtime: now - 2 * 86400,
+        signHeroTime: midnight.getTime() - 2 * 86400 * 1000,
+        tasks,
+      };
+      for (const key of [record!, backup!]) localStorage.setItem(key, JSON.stringify(changed));
+    },
+    [RECORD, BACKUP] as const,
+  );
+}, 120_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function openView(name: string, readyPath: string): Promise<void> {
+  await game.page.goto(`${server.url}?e2e=1&view=${name}`);
+  await game.page.waitForFunction(() => window.__e2e !== undefined);
+  await game.waitForNode(readyPath, 30_000);
+  await game.wait(900);
+}
+
+describe("the activity windows in the browser", () => {
+  it("the seven-day event opens on the third day and pays a reached task", async () => {
+    const rows = "Canvas/seven/ui/scrollView/view/content";
+    await openView("seven", `${rows}/0/getBtn`);
+    expect((await game.node("Canvas/seven/ui/button/2/day"))?.text).toBe("3天");
+    expect((await game.node("Canvas/seven/ui/time"))?.text).toMatch(/^剩余时间 /);
+    await game.screenshot("activities-seven");
+    await game.tap(`${rows}/0/getBtn`);
+    await game.wait(600);
+    await game.screenshot("activities-seven-claimed");
+  }, 60_000);
+
+  it("the sign-in, the gift packs and the first-recharge pack open and draw", async () => {
+    await openView("sign", "Canvas/sign/ui/content/6");
+    expect((await game.node("Canvas/sign/ui/content/1/getBtn/text"))?.text).toBe("补领");
+    expect((await game.node("Canvas/sign/ui/content/2/getBtn/text"))?.text).toBe("领取");
+    await game.screenshot("activities-sign");
+
+    await openView("giftBag", "Canvas/giftBag/ui/scrollView/view/content/0/buyBtn");
+    await game.screenshot("activities-gift-packs");
+
+    await openView("laRecarga", "Canvas/laRecarga/ui/buyBtn");
+    expect((await game.node("Canvas/laRecarga/ui/content/2/num"))?.text).toBe("5000");
+    await game.screenshot("activities-first-recharge");
+    await game.tap("Canvas/laRecarga/ui/buyBtn");
+    await game.wait(300);
+    expect((await game.node("Canvas/laRecarga/ui/buyBtn"))?.activeInHierarchy).toBe(true);
+  }, 90_000);
+});
