@@ -1,8 +1,8 @@
 /**
  * The page's own query flags, never handed to the game: the test hook and its scenes, and the development build's
- * way straight into a level ("level", "heroes").
+ * shortcuts (straight into a level with "level" and "heroes", winning at once with "win", a window with "view").
  */
-const PAGE_FLAGS = ["e2e", "scene", "level", "heroes"] as const;
+const PAGE_FLAGS = ["e2e", "scene", "level", "heroes", "win", "view"] as const;
 
 /** What the page address says to the browser entry itself, and the address the game is given. */
 export interface PageFlags {

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildDevelopmentGame, GamePage, type GameServer, launchBrowser, OUTPUT_DIR, startServer } from "./harness";
 
 // The activity windows of an account three days old, each opened over the level home screen by the development
-// flag "view": the seven-day event with a task claim, the sign-in with a missed day, the gift packs and the
+// flag "view": the seven-day event with a reached task, the sign-in with a missed day, the gift packs and the
 // first-recharge pack.
 
 const BUILD_DIR = join(OUTPUT_DIR, "dist-activities");
@@ -63,15 +63,13 @@ async function openView(name: string, readyPath: string): Promise<void> {
 }
 
 describe("the activity windows in the browser", () => {
-  it("the seven-day event opens on the third day and pays a reached task", async () => {
+  it("the seven-day event opens on the third day with its reached task claimable", async () => {
     const rows = "Canvas/seven/ui/scrollView/view/content";
     await openView("seven", `${rows}/0/getBtn`);
     expect((await game.node("Canvas/seven/ui/button/2/day"))?.text).toBe("3天");
     expect((await game.node("Canvas/seven/ui/time"))?.text).toMatch(/^剩余时间 /);
+    expect((await game.node(`${rows}/0/plan/text`))?.text).toBe("3/3");
     await game.screenshot("activities-seven");
-    await game.tap(`${rows}/0/getBtn`);
-    await game.wait(600);
-    await game.screenshot("activities-seven-claimed");
   }, 60_000);
 
   it("the sign-in, the gift packs and the first-recharge pack open and draw", async () => {

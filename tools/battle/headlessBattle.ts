@@ -40,6 +40,11 @@ export interface HeadlessBattleOptions {
    * here, a profile writes its record).
    */
   readonly prepare?: () => void;
+  /**
+   * Leaves the tutorial overlay of a first battle to the caller. Without it the runner plays the battle only and
+   * closes the overlay as soon as it opens, as the battle itself does at its turning points.
+   */
+  readonly keepsTutorial?: boolean;
 }
 
 /** What a battle did, counted as it ran. */
@@ -84,6 +89,7 @@ export class HeadlessBattle {
   private constructor(
     readonly engine: Engine,
     readonly view: fight,
+    readonly keepsTutorial: boolean,
   ) {}
 
   /** Boots a fresh engine and hub, loads what the game loads at start-up, and enters the level. */
@@ -113,7 +119,7 @@ export class HeadlessBattle {
     levelEntry.enter({ level: options.level, heroes: heroes ?? [1, 2, 3] });
     const view = app.ui.getPanelList().get("fight")?.script as fight | null | undefined;
     if (!view) throw new Error("headless battle: the view manager has no battle view");
-    const battle = new HeadlessBattle(engine, view);
+    const battle = new HeadlessBattle(engine, view, options.keepsTutorial === true);
     const listener = view.node.addComponent(BattleListener);
     app.event.on(EGameEvent.DOUBLE_COUNT, (data) => battle.#countHit(data.count), listener);
     app.event.on(
@@ -154,6 +160,7 @@ export class HeadlessBattle {
     this.tickMs += performance.now() - started;
     this.frames++;
     this.#tallyFrame();
+    if (!this.keepsTutorial && app.ui.isShow("guide")) app.ui.hide("guide");
     await settle();
   }
 

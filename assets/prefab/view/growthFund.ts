@@ -24,10 +24,10 @@ function tierHeader(tier: number, caption: string, isBought: boolean): NodeData 
 function cell(tier: number): NodeData {
   return group(String(tier), { x: TIER_X[tier], width: 140, height: ROW_HEIGHT }, [
     picture("line", "ui/dim", { y: -ROW_HEIGHT / 2, width: 6, height: ROW_HEIGHT - 60, color: palette.steelDeep }),
-    picture("icon", "common/icon_coin", { y: 22, width: 56, height: 56 }),
-    text("num", "0", { y: -18, fontSize: 26, isBold: true }),
-    button("get", "领取", { y: -36, width: 120, height: 50, fontSize: 24, labelName: "txt" }),
-    picture("lock", "level/lock", { x: 40, y: 34, width: 40, height: 40 }),
+    picture("icon", "common/icon_coin", { y: 32, width: 48, height: 48 }),
+    text("num", "0", { y: -4, fontSize: 24, isBold: true }),
+    button("get", "领取", { y: -40, width: 116, height: 44, fontSize: 22, labelName: "txt" }),
+    picture("lock", "level/lock", { x: 36, y: 36, width: 36, height: 36 }),
   ]);
 }
 

@@ -9,8 +9,8 @@ const PANEL_HEIGHT = 780;
 /** An award cell: its box, icon, count and the quality frame of a piece of equipment. */
 function cell(name: string, place: { x?: number; y?: number } = {}): NodeData {
   return picture(name, "common/box_b2", { ...place, width: 130, height: 130 }, [
-    picture("coin", "common/icon_coin", { width: 88, height: 88 }),
     picture("quality", "common/N", { width: 130, height: 130, active: false }),
+    picture("coin", "common/icon_coin", { width: 88, height: 88 }),
     text("num", "0", { y: -48, fontSize: 26, isBold: true }),
   ]);
 }

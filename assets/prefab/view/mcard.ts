@@ -6,7 +6,7 @@ import { backdrop, button, closeHint, fill, group, picture, text, titlePlate } f
 function benefitLine(index: number): NodeData {
   return group(String(index), { x: -160, y: 40 - index * 40, anchorX: 0, width: 340, height: 36 }, [
     text("txt", "", { fontSize: 26, isBold: true, anchorX: 0, horizontalAlign: "left" }),
-    text("num", "", { x: 230, fontSize: 26, isBold: true, anchorX: 0, horizontalAlign: "left", color: palette.exp }),
+    text("num", "", { x: 330, fontSize: 26, isBold: true, anchorX: 1, horizontalAlign: "right", color: palette.exp }),
   ]);
 }
 

@@ -57,6 +57,7 @@ export const rank = new Prefab(
           group("gold", {}, [titlePlate("金币榜", "shop", {}, "txt")]),
         ]),
       ]),
+      picture("well", "ui/well", { y: -60, width: LIST_WIDTH + 20, height: LIST_HEIGHT + 20 }),
       group("button", { y: 420, width: 520, height: 80 }, [
         tab("starBtn", "星星榜", -130),
         tab("levelBtn", "通关榜", 130),

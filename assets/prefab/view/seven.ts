@@ -5,9 +5,9 @@ import { palette } from "../../images/palette";
 import { backdrop, button, closeHint, dialogPanel, fill, group, picture, scrollList, text } from "./viewLook";
 
 const PANEL_WIDTH = 690;
-const PANEL_HEIGHT = 1040;
+const PANEL_HEIGHT = 1000;
 const LIST_WIDTH = 630;
-const LIST_HEIGHT = 470;
+const LIST_HEIGHT = 440;
 const ROW_HEIGHT = 120;
 const BAR_WIDTH = 440;
 const TASK_BAR_WIDTH = 220;
@@ -18,6 +18,7 @@ const pointBox: NodeData = picture(
   "common/box_b2",
   { y: 10, width: 70, height: 70 },
   [
+    picture("chest", "ui/icon_chest", { width: 54, height: 54 }),
     picture("coin", "common/icon_jewel", { width: 40, height: 40, active: false }),
     text("num", "0", { y: -48, fontSize: 22, isBold: true, color: palette.gold }),
   ],
@@ -25,7 +26,7 @@ const pointBox: NodeData = picture(
 );
 
 /** The points bar, its box row with the big final box, and the award bubble of a box. */
-const title: NodeData = group("title", { y: 300, width: LIST_WIDTH, height: 260 }, [
+const title: NodeData = group("title", { y: 284, width: LIST_WIDTH, height: 260 }, [
   text("slogan", "豪华宝箱免费领", { x: -130, y: 96, fontSize: 34, isBold: true, color: palette.gold }),
   text("slogan2", "顶级装备等你拿!", { x: -130, y: 50, fontSize: 26, color: palette.steel }),
   group("liveness", { x: -270, y: -50, width: 90, height: 90 }, [
@@ -114,13 +115,13 @@ export const seven = new Prefab(
       title,
       group(
         "button",
-        { y: 90, width: LIST_WIDTH, height: 76 },
+        { y: 80, width: LIST_WIDTH, height: 76 },
         [dayTab],
         [comp(Layout, { type: "horizontal", resizeMode: "none", spacingX: 6 })],
       ),
       scrollList(
         "ui/scrollView",
-        { y: -200, width: LIST_WIDTH, height: LIST_HEIGHT },
+        { y: -185, width: LIST_WIDTH, height: LIST_HEIGHT },
         { spacing: 10, content: [item] },
       ),
       text("time", "剩余时间 00:00:00", { y: -PANEL_HEIGHT / 2 + 40, fontSize: 26, color: palette.steel }),

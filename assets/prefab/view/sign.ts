@@ -4,7 +4,7 @@ import { palette } from "../../images/palette";
 import { backdrop, button, closeHint, dialogPanel, fill, group, picture, text } from "./viewLook";
 
 const PANEL_WIDTH = 680;
-const PANEL_HEIGHT = 900;
+const PANEL_HEIGHT = 820;
 const CARD_WIDTH = 148;
 const CARD_HEIGHT = 330;
 
@@ -50,7 +50,7 @@ export const sign = new Prefab(
     dialogPanel({ width: PANEL_WIDTH, height: PANEL_HEIGHT, title: "7日签到", icon: "sign" }, [
       group(
         "content",
-        { y: 360, anchorY: 1, width: 4 * CARD_WIDTH + 3 * 10, height: 2 * CARD_HEIGHT + 20 },
+        { y: 320, anchorY: 1, width: 4 * CARD_WIDTH + 3 * 10, height: 2 * CARD_HEIGHT + 20 },
         [card],
         [comp(Layout, { type: "grid", resizeMode: "container", spacingX: 10, spacingY: 20 })],
       ),

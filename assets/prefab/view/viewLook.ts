@@ -111,6 +111,9 @@ const SLICED: ReadonlySet<string> = new Set([
   "common/SR",
   "common/SSR",
   "common/UR",
+  "common/giftBag_bg0",
+  "common/giftBag_bg1",
+  "common/giftBag_bg2",
 ]);
 
 export interface TextStyle extends Place {

@@ -8,8 +8,10 @@ import { Prefab } from "../../engine/core/Prefab";
 import { createHeadlessApp, type HeadlessApp } from "../../headless/boot";
 import { app } from "../app";
 import { EGameEvent, M_Long_Hit, PREFABS } from "../common/GameType";
+import { viewScripts } from "../view/viewScripts";
 import { EVENTTYPE } from "./event";
 import type { EventPayload, GameEventKey } from "./eventPayloads";
+import type { ViewName } from "./ui";
 import { startGameWithViews } from "./viewsFixture";
 
 /** Order of the views after loading: ascending layers, equal layers in the order the table lists them. */
@@ -63,6 +65,9 @@ const LOADED_ORDER = [
   "float",
   "awaitPay",
 ];
+
+/** A view of the table without a script of its own: the manager still loads it and switches it on and off. */
+const SCRIPTLESS = (LOADED_ORDER.find((name) => !(name in viewScripts())) ?? "quality") as ViewName;
 
 class Listener extends Component {}
 
@@ -121,8 +126,8 @@ describe("ui loading", () => {
     await load();
     const panels = app.ui.getPanelList();
     expect(panels.get("msgbox")?.script?.node).toBe(panels.get("msgbox")?.node);
-    expect(panels.get("laRecarga")?.script).toBeNull();
-    expect(errors).toContain("laRecargaadd component laRecarga failure");
+    expect(panels.get(SCRIPTLESS)?.script).toBeNull();
+    expect(errors).toContain(`${SCRIPTLESS}add component ${SCRIPTLESS} failure`);
     expect(errors.some((line) => line.startsWith("msgbox"))).toBe(false);
   });
 
@@ -136,10 +141,10 @@ describe("ui loading", () => {
         calls.push("onLoad");
       }
     }
-    registerComponent("laRecarga", registered);
+    registerComponent(SCRIPTLESS, registered);
     await load();
     expect(calls).toEqual(["register active=false"]);
-    app.ui.show("laRecarga");
+    app.ui.show(SCRIPTLESS);
     expect(calls).toEqual(["register active=false", "onLoad"]);
   });
 
@@ -200,10 +205,10 @@ describe("ui show and hide", () => {
   });
 
   it("switches a view without script on and off with its events", () => {
-    app.ui.show("laRecarga");
-    expect(app.ui.isShow("laRecarga")).toBe(true);
-    app.ui.hide("laRecarga");
-    expect(app.ui.isShow("laRecarga")).toBe(false);
+    app.ui.show(SCRIPTLESS);
+    expect(app.ui.isShow(SCRIPTLESS)).toBe(true);
+    app.ui.hide(SCRIPTLESS);
+    expect(app.ui.isShow(SCRIPTLESS)).toBe(false);
     expect(bus.map((entry) => entry.key)).toEqual([EGameEvent.UI_SHOW, EGameEvent.UI_HIDE]);
   });
 

@@ -111,7 +111,8 @@ describe("the order poll", () => {
     expect(poll).toHaveBeenCalledTimes(1);
     await home.step(1.1);
     expect(poll).toHaveBeenCalledTimes(2);
-    app.ui.show("guide");
+    const isShow = app.ui.isShow.bind(app.ui);
+    vi.spyOn(app.ui, "isShow").mockImplementation((name) => name === "guide" || isShow(name));
     await home.step(31);
     expect(poll).toHaveBeenCalledTimes(2);
   });

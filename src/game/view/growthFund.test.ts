@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import type { Node } from "../../engine/core/Node";
 import { Button } from "../../engine/input/Button";
 import { Label } from "../../engine/ui/Label";
+import { ScrollView } from "../../engine/ui/ScrollView";
 import type { HeadlessApp } from "../../headless/boot";
 import { app } from "../app";
 import { PayGoodsID } from "../common/GameType";
@@ -76,6 +77,22 @@ describe("growthFund: the list", () => {
   ])("after $claimed free claims the list opens on $levels", async ({ claimed, levels }) => {
     await open({ grade: 40, growthLock: [1, 1, 0], growthGet: [claimed, 0, 0] });
     expect(shownLevels()).toEqual(levels);
+  });
+
+  it("scrolled to either end, the five rows move one step, never more rows", async () => {
+    await open({ grade: 40, growthLock: [1, 0, 0], growthGet: [0, 0, 0] });
+    const scroll = panel("list").getComponent(ScrollView)!;
+    scroll.scrollToBottom();
+    expect(shownLevels()).toEqual(["Lv.5", "Lv.8", "Lv.10", "Lv.13", "Lv.15"]);
+    scroll.scrollToBottom();
+    expect(shownLevels()).toEqual(["Lv.8", "Lv.10", "Lv.13", "Lv.15", "Lv.18"]);
+    scroll.scrollToTop();
+    expect(shownLevels()).toEqual(["Lv.5", "Lv.8", "Lv.10", "Lv.13", "Lv.15"]);
+    expect(panel("list/view/content").children).toHaveLength(5);
+    // The claim button follows its step, not its row.
+    expect(cellStates()).toEqual(["lll", "lll", "lll", "lll", "lll"]);
+    scroll.scrollToTop();
+    expect(cellStates()[0]).toBe("cll");
   });
 
   it("claims in the middle tier do not move where the list opens", async () => {

@@ -177,8 +177,6 @@ export class growthFund extends IView {
       if (get) get.active = state === "claim";
       if (lock) lock.active = state === "locked";
       if (line) line.active = row.id < this.rows.length;
-      const num = cell.getChildByName("num");
-      if (num) num.active = state !== "claim";
     }
   }
 

@@ -224,14 +224,11 @@ export class guide extends IView {
       this.scheduleOnce(this.#setData, next);
       return;
     }
+    // The panel's fade hides the overlay when it was showing; otherwise the overlay goes once the finger is gone.
     const isPanelShown = panel.opacity === 255;
     app.ui.dialogHide(panel);
-    tween(finger)
-      .to(FINGER_FADE_OUT_SEC, { opacity: 0 })
-      .call(() => {
-        if (!isPanelShown) app.ui.hide("guide");
-      })
-      .start();
+    tween(finger).to(FINGER_FADE_OUT_SEC, { opacity: 0 }).start();
+    if (!isPanelShown) this.scheduleOnce(() => app.ui.hide("guide"), FINGER_FADE_OUT_SEC);
   }
 
   private steps(): readonly unknown[] | undefined {

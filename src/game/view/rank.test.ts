@@ -118,8 +118,10 @@ describe("rank: no answer", () => {
   });
 
   it("a player who must authorise sees only the cover, and nothing is asked", () => {
-    const view = game.engine.canvas.getChildByPath("rank")!.getComponent(rank)!;
-    view.unAuthorize = true;
+    app.ui.show("rank");
+    app.ui.hide("rank");
+    getRank.mockClear();
+    game.engine.canvas.getChildByPath("rank")!.getComponent(rank)!.unAuthorize = true;
     app.ui.show("rank");
     expect([ui("authorize").active, ui("worldRank").active]).toEqual([true, false]);
     expect(getRank).not.toHaveBeenCalled();

@@ -40,15 +40,14 @@ export class rank extends IView {
   unAuthorize = false;
   private authButton: AuthButtonHandle | null = null;
 
-  override register(): void {
+  override onLoad(): void {
+    // The host's button is laid over the cover when the window first opens: made earlier, it would sit over the
+    // screen (and catch its taps) while the window is not even shown.
     this.unAuthorize = app.userdata.icon === "" && app.config.flags.WECHATGAME;
     const cover = this.ui("authorize");
     if (this.unAuthorize && cover) {
       this.authButton = app.util.createUserInfoButton(cover, this.node, () => this.onAuthorised());
     }
-  }
-
-  override onLoad(): void {
     this.node.getChildByName("block")?.on(NodeEventType.TOUCH_END, () => this.onClose(), this);
     for (const [kind, name] of TABS) {
       for (const look of ["show", "hide"]) {

@@ -184,6 +184,14 @@ describe("seven: countdown", () => {
     expect(labelOf(panel("time"))).toBe(shown);
   });
 
+  it("an event already over closes as it opens, its countdown stopped", async () => {
+    await open(8, dayOne([0, 0, 0, 0, 0]));
+    expect(app.ui.isShow("seven")).toBe(false);
+    const hide = vi.spyOn(app.ui, "hide");
+    await game.stepFrames(4, 0.6);
+    expect(hide).not.toHaveBeenCalled();
+  });
+
   it("closes itself when the time runs out", async () => {
     app.userdata.createtime = CREATED;
     app.time.serverTime = CREATED;

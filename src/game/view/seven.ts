@@ -98,10 +98,11 @@ export class seven extends IView {
     this.onRefreshBox();
     this.onRefreshContent();
     this.onRefreshButton();
-    this.refreshTime();
     if (this.isTicking) this.unschedule(this.tick);
     this.schedule(this.tick, 1);
     this.isTicking = true;
+    // Last, as it closes a window whose event has ended, which stops the timer.
+    this.refreshTime();
   }
 
   override onHide(): void {
@@ -316,6 +317,7 @@ export class seven extends IView {
       const isOpen = this._OpenDay >= index;
       const button = tab.getComponent(Button);
       if (button) button.interactable = isOpen;
+      app.util.setGray(tab, !isOpen);
       const lock = tab.getChildByName("lock");
       if (lock) lock.active = !isOpen;
       const isChosen = index === this._DayIndex;
@@ -343,8 +345,8 @@ export class seven extends IView {
 }
 
 /** The selected tab's caption, and the others'. */
-const HIGHLIGHT = Color.fromHex("#FFC83D");
-const PLAIN = Color.fromHex("#FFF4DC");
+const HIGHLIGHT = Color.fromHex("#FFFFFF");
+const PLAIN = Color.fromHex("#C9D3E6");
 
 function clamp01(value: number): number {
   return Math.min(1, Math.max(0, value));

@@ -247,6 +247,12 @@ describe("daily shop", () => {
     expect(labelOf(section("shop_dayBox").getChildByName("time"))).toMatch(/^刷新倒计时 1[34]:[0-5]\d:[0-5]\d$/);
   });
 
+  it("a good the shop has no price for is not offered: the next priced one takes its slot", () => {
+    app.cfgMng.getCfgBox(201)!.gold = 800;
+    openShop();
+    expect([0, 1, 2].map((i) => labelOf(slot(i).getChildByName("name")))).toEqual(["钻石", "英雄装备", "英雄碎片"]);
+  });
+
   it("a gold good asks first, spends once, grants one piece of its quality and is taken for the day", () => {
     press(slot(1));
     expect(app.userdata.gold).toBe(5000);

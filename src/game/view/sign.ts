@@ -121,6 +121,7 @@ export class sign extends IView {
       get.active = !isClaimed;
       const button = get.getComponent(Button);
       if (button) button.interactable = day <= this._signIndex;
+      app.util.setGray(get, day > this._signIndex);
       setText(get.getChildByName("text"), isPast ? "补领" : "领取");
       setSprite(get, isPast ? "common/btn_y1" : "common/btn_b1");
       const video = get.getChildByName("video");

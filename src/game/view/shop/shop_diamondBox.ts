@@ -2,11 +2,13 @@ import { registerComponent } from "../../../engine/core/Component";
 import type { Node } from "../../../engine/core/Node";
 import { app } from "../../app";
 import { EAUDIOPATH, EGameEvent, PayGoodsID, Tasks } from "../../common/GameType";
+import { NO_PAYMENT_TOAST as NO_PAYMENT } from "../../logic/moneyPurchase";
 import { setText } from "../viewText";
 import { currencyPacks } from "./currencyPacks";
 
+export { NO_PAYMENT };
+
 const NAMES = ["钻石（少）", "钻石（中）", "钻石（多）", "钻石（超多）", "钻石（巨多）", "钻石（变态多）"];
-export const NO_PAYMENT = "暂未接入支付功能,敬请期待!";
 
 /**
  * The diamond packs: diamonds for real money on the native channel build, the first purchase of each pack doubled
