@@ -41,6 +41,7 @@ import * as other_heroSkill from "./prefab/other_heroSkill";
 import * as other_levelDetails from "./prefab/other_levelDetails";
 import * as other_moneyBox from "./prefab/other_moneyBox";
 import * as other_pao from "./prefab/other_pao";
+import * as other_quality from "./prefab/other_quality";
 import * as shop_chapterBox from "./prefab/shop_chapterBox";
 import * as shop_dayBox from "./prefab/shop_dayBox";
 import * as shop_diamondBox from "./prefab/shop_diamondBox";
@@ -206,6 +207,7 @@ export const prefabModules: Readonly<Record<"view" | "prefab", Readonly<Record<s
     other_levelDetails,
     other_moneyBox,
     other_pao,
+    other_quality,
   },
 };
 

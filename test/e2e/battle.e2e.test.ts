@@ -55,6 +55,10 @@ describe("a battle in the browser", () => {
     const game = await GamePage.open(browser, server.url, { query: { level: "1", heroes: "1,2,3" } });
     await game.skipOpeningUntil("Canvas/fight", 40_000);
     await game.waitForNode("Canvas/fight/UI/operation/start", 10_000);
+    // A new player's first battle explains the monsters and the heroes first, then shows how to aim.
+    await game.waitForNode("Canvas/guide/tips", 10_000);
+    await game.screenshot("battle-tutorial");
+    expect(await game.continueTutorial()).toBeGreaterThanOrEqual(2);
     await game.wait(300);
     await game.screenshot("battle-aim-start");
 
@@ -140,6 +144,8 @@ describe("a battle in the browser", () => {
     const game = await GamePage.open(browser, server.url, { query: { level: "1", heroes: "1,2,3" } });
     await game.skipOpeningUntil("Canvas/fight", 40_000);
     await game.waitForNode("Canvas/fight/UI/operation/start", 10_000);
+    await game.waitForNode("Canvas/guide/tips", 10_000);
+    await game.continueTutorial();
     await game.wait(300);
     let isBossShown = false;
     for (let waited = 0; waited < 230_000 && !isBossShown; waited += 500) {

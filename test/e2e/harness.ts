@@ -184,6 +184,47 @@ export class GamePage {
     return true;
   }
 
+  /**
+   * Plays the tutorial overlay as a player does until it closes: presses where its finger points, or taps on its
+   * "点击继续" hint, each time a step has stood a moment. Gives the node boxes pressed, in order.
+   */
+  async followTutorial(timeoutMs = 30_000): Promise<E2eNodeInfo[]> {
+    const pressed: E2eNodeInfo[] = [];
+    for (let waited = 0; waited < timeoutMs; waited += 250) {
+      if (!(await this.node("Canvas/guide"))?.activeInHierarchy) return pressed;
+      await this.wait(250);
+      for (const path of ["Canvas/guide/finger", "Canvas/guide/tips"]) {
+        const node = await this.node(path);
+        if (!node?.activeInHierarchy) continue;
+        const { x, y } = center(node.box);
+        await this.page.mouse.click(x, y);
+        pressed.push(node);
+        await this.wait(250);
+        break;
+      }
+    }
+    throw new Error(`the tutorial is still shown after ${timeoutMs} ms (${pressed.length} steps pressed)`);
+  }
+
+  /**
+   * Taps through the tutorial steps that only explain ("点击继续" shown) until one asks for more or the tutorial
+   * closes. Gives the number of steps tapped.
+   */
+  async continueTutorial(timeoutMs = 10_000): Promise<number> {
+    let taps = 0;
+    for (let waited = 0; waited < timeoutMs; waited += 250) {
+      await this.wait(250);
+      const tips = await this.node("Canvas/guide/tips");
+      if (!(await this.node("Canvas/guide"))?.activeInHierarchy) return taps;
+      if ((await this.node("Canvas/guide/finger"))?.activeInHierarchy) return taps;
+      if (!tips?.activeInHierarchy) continue;
+      const { x, y } = center(tips.box);
+      await this.page.mouse.click(x, y);
+      taps++;
+    }
+    return taps;
+  }
+
   /** Drags from the centre of the node's box by (dx, dy) CSS pixels, in `steps` moves. */
   async drag(path: string, dx: number, dy: number, steps = 12): Promise<void> {
     const { x, y } = center((await this.waitForNode(path)).box);

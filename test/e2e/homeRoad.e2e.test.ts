@@ -79,7 +79,12 @@ describe("the home road in the browser", () => {
     const power = async () => Number((await game.node("Canvas/battle/ui/startBtn/power/bg/num"))?.text?.split("/")[0]);
     const before = await power();
 
-    await game.tap("Canvas/battle/ui/startBtn");
+    // The first hero upgrade is the tutorial's: its finger leads from the force tab through the deck and the hero
+    // card back to the start button, and pressing only where it points starts level 2.
+    await game.waitForNode("Canvas/guide/finger", 5_000);
+    await game.screenshot("home-road-tutorial");
+    const pressed = await game.followTutorial();
+    expect(pressed).toHaveLength(7);
     await game.waitForNode("Canvas/fight", 10_000);
     await closeResult(game);
     await game.waitForNode("Canvas/level", 10_000);
@@ -92,6 +97,9 @@ describe("the home road in the browser", () => {
     await game.waitForNode("Canvas/battle/ui/startBtn", 10_000);
     await game.waitForText("Canvas/battle/ui/chapter/level/txt", "3");
     expect(await power()).toBe(before - 10);
+
+    // Until the transition's clouds have drifted off, they take the taps.
+    await game.wait(1000);
 
     // From the chapter panel to the map: the chest of passed level 2 pays its box, then the card offers sweeps.
     await game.tap("Canvas/battle/ui/chapter");

@@ -53,8 +53,8 @@ const PACKAGES: Readonly<Record<string, readonly string[]>> = {
   typescript: ["tools/layering/"],
   vite: ["tools/", "test/"],
   vitest: [TESTS, "tools/", "test/", "server/"],
-  // The browser tests and the browser benchmarks drive Chromium.
-  "playwright-core": ["test/", "tools/bench/"],
+  // The browser tests, the browser benchmarks and random play drive Chromium.
+  "playwright-core": ["test/", "tools/bench/", "tools/monkey/"],
   [NODE_BUILTINS]: [TESTS, "tools/", "test/", "server/", "assets/images/generateGameIcons.ts"],
 };
 

@@ -7,6 +7,24 @@ import { button, group, pageView, picture, skeleton, text } from "./viewLook";
 const PANEL_WIDTH = 640;
 const BAR_WIDTH = 440;
 
+/** The distance between two side buttons of a column. */
+const SIDE_STEP = 92;
+
+/** A side button: its icon, a caption below, its red dot "tips" at the top right, and extra parts. */
+function sideButton(name: string, icon: string, caption: string, x: number, y: number, extra: NodeData[] = []) {
+  return picture(
+    name,
+    `ui/icon_${icon}`,
+    { x, y, width: 72, height: 72 },
+    [
+      text("name", caption, { y: -38, fontSize: 18 }),
+      picture("tips", "ui/dim", { x: 30, y: 30, width: 18, height: 18, color: palette.attack, active: false }),
+      ...extra,
+    ],
+    [comp(Button, { transition: "scale", zoomScale: 0.9 })],
+  );
+}
+
 /** The chapter panel: the current level, the chapter's boss, the place in the chapter; a tap opens the level map. */
 const chapter: NodeData = picture(
   "chapter",
@@ -66,9 +84,56 @@ export const battle = pageView("battle", { title: "战斗", icon: "level", backg
     chapter,
     challengePanel,
     startBtn,
-    group("r_system", { x: 320, y: 200, width: 100, height: 600 }),
-    group("l_system", { x: -320, y: 200, width: 100, height: 600 }),
+    group("r_system", { x: 320, y: 200, width: 100, height: 600 }, [
+      sideButton("taskBtn", "task", "任务", 10, 260),
+      sideButton("signBtn", "sign", "签到", 10, 168),
+      sideButton("hookBtn", "chest", "挂机", 10, 76, [
+        group("time", { y: -56, active: false }, [
+          picture("bg", "ui/toast", { width: 110, height: 28 }),
+          text("txt", "", { fontSize: 18 }),
+        ]),
+      ]),
+      sideButton("seasonAward", "crown", "季卡奖励 0/5", 10, -16),
+      group("gradeBox", { x: 10, y: -108, width: 92, height: 300, anchorY: 1 }, [
+        sideButton("item", "gift", "等级礼包", 0, -46, [
+          group("time", { y: -56 }, [
+            picture("bg", "ui/toast", { width: 110, height: 28 }),
+            text("time", "", { fontSize: 18 }),
+          ]),
+        ]),
+      ]),
+    ]),
+    group(
+      "l_system",
+      { x: -320, y: 200, width: 100, height: 600 },
+      (
+        [
+          ["mailBtn", "mail", "邮件"],
+          ["noticeBtn", "info", "公告"],
+          ["shareBtn", "invite", "分享"],
+          ["knapsackBtn", "bag", "背包"],
+          ["mcardBtn", "card", "月卡"],
+          ["growthBtn", "fund", "基金"],
+          ["recargaBtn", "trophy", "首充"],
+          ["giftBagBtn", "gift", "礼包"],
+        ] as const
+      )
+        .map(([name, icon, caption], index) => sideButton(name, icon, caption, -10, 260 - index * SIDE_STEP))
+        .concat([
+          sideButton("sevenBtn", "target", "七日", -10, 260 - 8 * SIDE_STEP, [
+            group("time", { y: -56 }, [
+              picture("bg", "ui/toast", { width: 110, height: 28 }),
+              text("time", "", { fontSize: 18 }),
+            ]),
+          ]),
+        ]),
+    ),
     challengeExplain,
   ]),
-  group("btnAni", { width: 750, height: 1334, active: false }),
+  group("btnAni", { width: 750, height: 1334, active: false }, [
+    picture("dim", "ui/dim", { width: 750, height: 1334, color: palette.shadow, opacity: 150 }),
+    picture("circle", "ui/spinner", { width: 300, height: 300, opacity: 200 }),
+    text("caption", "新功能开启", { y: -200, fontSize: 40, isBold: true, color: palette.gold }),
+    picture("coin", "ui/icon_fund", { width: 72, height: 72 }),
+  ]),
 ]);

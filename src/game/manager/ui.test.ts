@@ -14,6 +14,20 @@ import type { EventPayload, GameEventKey } from "./eventPayloads";
 import type { ViewName } from "./ui";
 import { startGameWithViews } from "./viewsFixture";
 
+// One view of the table loads without a script, as a view whose script cannot be added does.
+vi.mock("../view/viewScripts", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("../view/viewScripts")>();
+  const { registerComponent: register } = await import("../../engine/core/Component");
+  const { quality: _, ...scripts } = actual.viewScripts();
+  return {
+    ...actual,
+    viewScripts: () => scripts,
+    registerViewScripts: () => {
+      for (const [name, cls] of Object.entries(scripts)) register(name, cls);
+    },
+  };
+});
+
 /** Order of the views after loading: ascending layers, equal layers in the order the table lists them. */
 const LOADED_ORDER = [
   "start",

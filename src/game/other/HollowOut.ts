@@ -1,7 +1,7 @@
 import { Component, registerComponent } from "../../engine/core/Component";
 import { Vec2 } from "../../engine/core/math";
-import { Mask } from "../../engine/ui/Mask";
 import { Tween, tween } from "../../engine/tween/Tween";
+import { Mask } from "../../engine/ui/Mask";
 
 /** The shapes a tutorial hole can take. */
 export enum HollowOutShape {
@@ -42,7 +42,10 @@ export class HollowOut extends Component {
     this.#stop();
     const mask = this.mask();
     mask.holeShape = "rect";
-    mask.holeCenter = new Vec2((0.5 - this.node.anchorX) * this.node.width, (0.5 - this.node.anchorY) * this.node.height);
+    mask.holeCenter = new Vec2(
+      (0.5 - this.node.anchorX) * this.node.width,
+      (0.5 - this.node.anchorY) * this.node.height,
+    );
     mask.holeWidth = this.node.width;
     mask.holeHeight = this.node.height;
   }

@@ -8,6 +8,7 @@ import { EAUDIOPATH, EGameEvent, GamePattern, HeroList, MonsterSpine, PREFABS } 
 import type { ChapterInfo } from "../common/util/chapters";
 import type { EventPayload } from "../manager/eventPayloads";
 import { battleChallenge } from "./battleChallenge";
+import { battleSideButtons } from "./battleSideButtons";
 import { battleStart } from "./battleStart";
 import { IView } from "./IView";
 
@@ -31,6 +32,10 @@ export class battle extends IView {
   /** The day's challenge panel (the difficulty on view, the one opened today); made with the view's nodes. */
   challenge: battleChallenge | null = null;
 
+  /** The side buttons, their red dots and the grade offers; made with the view's nodes. */
+  sideButtons: battleSideButtons | null = null;
+  /** Seconds since the last once-a-second refresh. */
+  private secondTime = 0;
   private ui!: Node;
   private startBtn: Node | null = null;
   private planBarWidth = 0;
@@ -54,6 +59,8 @@ export class battle extends IView {
     this.startBtn?.on(Button.EVENT_CLICK, () => this.onClickStart(), this);
     const season = this.node.getChildByPath("ui/r_system/seasonAward");
     if (season) season.active = false;
+    this.sideButtons = new battleSideButtons(this, ui, this.node.getChildByName("btnAni"));
+    this.sideButtons.bind();
   }
 
   override register(): void {
@@ -85,6 +92,15 @@ export class battle extends IView {
     this.onRefreshMode();
     this.startGuide();
     gamedata.gameFail = false;
+    this.secondTime = 0;
+    this.sideButtons?.onShow();
+  }
+
+  override update(dtSec: number): void {
+    this.secondTime += dtSec;
+    if (this.secondTime < 1) return;
+    this.secondTime -= 1;
+    this.sideButtons?.tick();
   }
 
   /** The power on the start button: what the player has of the cap, and while it regenerates the time to the next point. */

@@ -1,6 +1,6 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { other_equipItem } from "../../../assets/prefab/prefab/other_equipItem";
 import { other_heroItem } from "../../../assets/prefab/prefab/other_heroItem";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../engine/core/Node";
 import { NodeEventType } from "../../engine/core/Node";
 import { InputSystem } from "../../engine/input/InputSystem";
@@ -94,6 +94,18 @@ describe("a step with a finger", () => {
     const finger = home.node("guide/finger");
     expect(finger.active).toBe(true);
     expect(finger.getWorldPosition()).toEqual(home.node("game/bottom/level").getWorldPosition());
+  });
+
+  it("keeps the finger on a pointed node that moves, as a view sliding in does", async () => {
+    const level = home.node("game/bottom/level");
+    gesture(home.node("game/bottom/force"));
+    await home.step(0.05);
+    level.y += 80;
+    await home.step(0.05);
+    expect(home.node("guide/finger").getWorldPosition()).toEqual(level.getWorldPosition());
+    await home.step(0.1);
+    gesture(level);
+    expect(shownTabs()).toEqual(["battle"]);
   });
 
   it("does not move on for a drag that leaves the node, even back on it; the node hears it cancelled", () => {

@@ -1,5 +1,5 @@
-import type { Node } from "../../engine/core/Node";
 import { Vec2 } from "../../engine/core/math";
+import type { Node } from "../../engine/core/Node";
 import type { EventTouch } from "../../engine/input/EventTouch";
 import { InputSystem } from "../../engine/input/InputSystem";
 import { Tween, tween } from "../../engine/tween/Tween";
@@ -74,6 +74,8 @@ export class guide extends IView {
     this.interactable = true;
   };
   readonly #setData = () => this.setData();
+  /** The finger's offset from the current target, while it points at one; null for a fixed place or none. */
+  #fingerOffset: Vec2 | null = null;
 
   override onLoad(): void {
     app.event.on(EGameEvent.AHEAD_CLOSE_GUIDE, () => app.ui.hide("guide"), this);
@@ -150,6 +152,7 @@ export class guide extends IView {
     block.active = target !== null && step.isBlock === true;
     if (target && step.isBlock) this.setHollowOut(target);
     this.stopFinger();
+    this.#fingerOffset = null;
     finger.opacity = 0;
     tween(finger).to(FINGER_FADE_IN_SEC, { opacity: 255 }).start();
     if (!step.finger) {
@@ -160,9 +163,18 @@ export class guide extends IView {
     finger.scale = 1;
     const offset = new Vec2(step.finger.x, step.finger.y);
     const isFixed = step.finger.z !== undefined || !target;
+    this.#fingerOffset = isFixed ? null : offset;
     finger.setPosition(isFixed ? offset : app.util.convertLocation(target, this.node).add(offset));
     if (stepIndex === SWEEP_STEP && this.guide.startsWith("level")) this.playSweep(finger);
     else this.playTap(finger);
+  }
+
+  /** A pointed node may still be sliding in with its view: the finger stays on it. */
+  override update(): void {
+    const target = this.target;
+    const finger = this.node.getChildByName("finger");
+    if (!target || !this.#fingerOffset || !finger?.active) return;
+    finger.setPosition(app.util.convertLocation(target, this.node).add(this.#fingerOffset));
   }
 
   /** Points the current step at `node`. */

@@ -39,7 +39,7 @@ describe("the scripts", () => {
   it("point only at nodes of the built views, found under the canvas", async () => {
     const battle = await firstBattle();
     // The deck makes its cards and the battle its heroes when they show.
-    app.userdata.selectHeroId = [1, 2, 0];
+    app.gamedata.selectHeroId = [1, 2, 0];
     app.ui.show("gordon");
     await battle.runUntil(() => false, 2);
     const missing: string[] = [];

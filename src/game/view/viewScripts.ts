@@ -35,6 +35,7 @@ import { msgbox } from "./msgbox";
 import { operateSkill } from "./operateSkill";
 import { pause } from "./pause";
 import { piggyBank } from "./piggyBank";
+import { quality } from "./quality";
 import { rank } from "./rank";
 import { relive } from "./relive";
 import { result } from "./result";
@@ -91,6 +92,7 @@ export function viewScripts() {
     operateSkill,
     pause,
     piggyBank,
+    quality,
     rank,
     relive,
     result,

@@ -16,6 +16,8 @@ export interface E2eNodeInfo {
 export interface E2eHook {
   /** The node at a "/"-separated path from the scene root ("Canvas/demo/title"), or null. */
   node(path: string): E2eNodeInfo | null;
+  /** The names of the active children of the node at `path` ("Canvas": the views shown), or null. */
+  activeChildren(path: string): string[] | null;
   /** Every error logged so far (console errors, uncaught errors, unhandled rejections), oldest first. */
   errors(): string[];
 }
@@ -63,6 +65,10 @@ export function installE2eHook(engine: Engine, canvas: HTMLCanvasElement, errors
           height: bottomRight.y - topLeft.y,
         }),
       });
+    },
+    activeChildren(path) {
+      const node = engine.scene.getChildByPath(path);
+      return node ? node.children.filter((child) => child.active).map((child) => child.name) : null;
     },
     errors,
   };
