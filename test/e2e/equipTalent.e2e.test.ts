@@ -54,6 +54,8 @@ async function playerOn(view: string): Promise<GamePage> {
         gold: 5000,
         talent: 50,
         heroLockId: [1, 2],
+        // Past the first hero's upgrade, which the tutorial would lead to otherwise.
+        heroGrade: [2, 1],
         equipList,
         heroEquip: [
           [1, 17, 33, 48, 0, 0],

@@ -29,7 +29,8 @@ async function openReturningPlayer(): Promise<GamePage> {
   await game.page.addInitScript(() => {
     if (sessionStorage.getItem("seeded")) return;
     sessionStorage.setItem("seeded", "1");
-    const record = JSON.stringify({ best: 2, passBest: 1 });
+    // The first hero already levelled, so that no tutorial leads the home screen.
+    const record = JSON.stringify({ best: 2, passBest: 1, heroGrade: [2] });
     localStorage.setItem("230520_PLAYERDATA", record);
     localStorage.setItem("230520_PLAYERDATA_BACKUP", record);
   });

@@ -29,6 +29,8 @@ export class monster_pao extends Component {
   _spineName: string = MonsterSpine.IDLE;
   _HitData: MonsterStatus[] = freshStatuses();
   #useToken = 0;
+  /** The prefab's child nodes by path, found once: every ball that touches the cannon reads them. */
+  readonly #children = new Map<string, Node>();
 
   get HpNum(): number {
     return this._hpNum;
@@ -39,7 +41,15 @@ export class monster_pao extends Component {
   }
 
   get #spine(): Skeleton | null {
-    return this.node.getChildByName("spine")?.getComponent(Skeleton) ?? null;
+    return this.#child("spine")?.getComponent(Skeleton) ?? null;
+  }
+
+  #child(path: string): Node | null {
+    const cached = this.#children.get(path);
+    if (cached?.isValid) return cached;
+    const found = this.node.getChildByPath(path);
+    if (found) this.#children.set(path, found);
+    return found;
   }
 
   override onLoad(): void {
@@ -97,7 +107,7 @@ export class monster_pao extends Component {
     this.playSpineAni(MonsterSpine.HIT);
     if (this.HpNum === 0) this.onDie();
     this.refreshOtherState();
-    const at = this.node.getChildByName("spine")?.getWorldPosition() ?? this.node.getWorldPosition();
+    const at = this.#child("spine")?.getWorldPosition() ?? this.node.getWorldPosition();
     app.ui.showBruiseTxt(amount, at, false);
   }
 
@@ -156,9 +166,9 @@ export class monster_pao extends Component {
   }
 
   refreshOtherState(): void {
-    const poison = this.node.getChildByPath("info/poison");
+    const poison = this.#child("info/poison");
     if (poison) poison.active = (this._HitData[MonsterHit.Gas]?.count ?? 0) > 0;
-    const fires = this.node.getChildByPath("info/fires");
+    const fires = this.#child("info/fires");
     if (fires) fires.active = (this._HitData[MonsterHit.Fires]?.count ?? 0) > 0;
   }
 
@@ -183,7 +193,7 @@ export class monster_pao extends Component {
   }
 
   get #hpNode(): Node | null {
-    return this.node.getChildByPath("info/hp");
+    return this.#child("info/hp");
   }
 }
 

@@ -19,6 +19,13 @@ const END_WOBBLE: readonly (readonly [sec: number, angle: number])[] = [
   [0.05, 0],
 ];
 
+// Built once: the combo rules run at every hit of a volley.
+const ballRow = (id: number) => app.cfgMng.getCfgBall(id);
+const STRIKE_BONUS = {
+  missile: () => app.util.getMissileAtkCount(),
+  lightning: () => app.util.getLightAtkCount(),
+};
+
 /**
  * The combo counter over the board ("doubleHit"): the hits of the volley so far, shown while they count, with a
  * short pulse at every hit and a big one at every 20th; a wobble and a burst when the combo ends. At the intervals
@@ -77,17 +84,13 @@ export class FightCombo {
   /** The strikes of every combo ball whose interval the new combo value reaches. */
   #fireTriggers(count: number): void {
     const gamedata = app.gamedata;
-    const util = app.util;
     const double = app.cfgMng.getCfgBall(BallList.Double);
     let multiplier = 1;
     if (double && gamedata.BallID.includes(BallList.Double) && app.engine.random.next() <= double.property / 100) {
       multiplier = 2;
       app.event.emit(EGameEvent.ON_PASSIVITY_ACTION, { skillID: BallList.Double });
     }
-    const triggers = comboRules.triggers(count, gamedata.BallID, (id) => app.cfgMng.getCfgBall(id), multiplier, {
-      missile: () => util.getMissileAtkCount(),
-      lightning: () => util.getLightAtkCount(),
-    });
+    const triggers = comboRules.triggers(count, gamedata.BallID, ballRow, multiplier, STRIKE_BONUS);
     for (const trigger of triggers) {
       app.event.emit(EGameEvent.ON_PASSIVITY_ACTION, { skillID: trigger.id });
       this.#strike(trigger);
