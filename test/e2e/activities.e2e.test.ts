@@ -1,65 +1,44 @@
-import { join } from "node:path";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildDevelopmentGame, GamePage, type GameServer, launchBrowser, OUTPUT_DIR, startServer } from "./harness";
+import { beforeAll, describe, expect, it } from "vitest";
+import type { GamePage } from "./harness";
+import { leaveAfterFirstRun, RECORD_KEYS, returnToView } from "./returningPlayer";
+import { serveDevelopmentGame } from "./servedGame";
 
 // The activity windows of an account three days old, each opened over the level home screen by the development
 // flag "view": the seven-day event with a reached task, the sign-in with a missed day, the gift packs and the
 // first-recharge pack.
 
-const BUILD_DIR = join(OUTPUT_DIR, "dist-activities");
-const RECORD = "230520_PLAYERDATA";
-const BACKUP = "230520_PLAYERDATA_BACKUP";
+const served = serveDevelopmentGame("dist-activities");
 
-let server: GameServer;
-let browser: Browser;
 let game: GamePage;
 
 beforeAll(async () => {
-  await buildDevelopmentGame(BUILD_DIR);
-  server = await startServer(BUILD_DIR);
-  browser = await launchBrowser();
-  game = await GamePage.open(browser, server.url);
-  await game.waitForNode("Canvas/start", 30_000);
-  await game.skipOpeningUntil("Canvas/fight", 20_000);
-  await game.page.goto(`${server.url}no-game-here`);
-  await game.page.evaluate(
-    ([record, backup]) => {
-      const kept = JSON.parse(localStorage.getItem(backup!) ?? "{}") as Record<string, unknown>;
-      const now = Math.trunc(Date.now() / 1000);
-      const midnight = new Date(Date.now());
-      midnight.setHours(0, 0, 0, 0);
-      const tasks = (kept.tasks as unknown[] | undefined) ?? [[0]];
-      tasks[4] = [1, 0, 0, 0, 0, 0, 0];
-      // Seven days of five tasks each; the third day's first task reached.
-      tasks[5] = [0, 1, 2, 3, 4, 5, 6].map((day) => [day === 2 ? 99 : 0, 0, 0, 0, 0]);
-      const changed = {
-        ...kept,
-        exp: 1200,
-        grade: 10,
-        best: 6,
-        passBest: 5,
-        heroLockId: [1, 2],
-        createtime: now - 2 * 86400,
-        signHeroTime: midnight.getTime() - 2 * 86400 * 1000,
-        tasks,
-      };
-      for (const key of [record!, backup!]) localStorage.setItem(key, JSON.stringify(changed));
-    },
-    [RECORD, BACKUP] as const,
-  );
+  game = await leaveAfterFirstRun(served);
+  await game.page.evaluate(([record, backup]) => {
+    const kept = JSON.parse(localStorage.getItem(backup!) ?? "{}") as Record<string, unknown>;
+    const now = Math.trunc(Date.now() / 1000);
+    const midnight = new Date(Date.now());
+    midnight.setHours(0, 0, 0, 0);
+    const tasks = (kept.tasks as unknown[] | undefined) ?? [[0]];
+    tasks[4] = [1, 0, 0, 0, 0, 0, 0];
+    // Seven days of five tasks each; the third day's first task reached.
+    tasks[5] = [0, 1, 2, 3, 4, 5, 6].map((day) => [day === 2 ? 99 : 0, 0, 0, 0, 0]);
+    const changed = {
+      ...kept,
+      exp: 1200,
+      grade: 10,
+      best: 6,
+      passBest: 5,
+      heroLockId: [1, 2],
+      createtime: now - 2 * 86400,
+      signHeroTime: midnight.getTime() - 2 * 86400 * 1000,
+      tasks,
+    };
+    for (const key of [record!, backup!]) localStorage.setItem(key, JSON.stringify(changed));
+  }, RECORD_KEYS);
 }, 120_000);
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
 async function openView(name: string, readyPath: string): Promise<void> {
-  await game.page.goto(`${server.url}?e2e=1&view=${name}`);
-  await game.page.waitForFunction(() => window.__e2e !== undefined);
-  await game.waitForNode(readyPath, 30_000);
-  await game.wait(900);
+  await returnToView(game, served, name, readyPath, { timeoutMs: 30_000, settleMs: 900 });
 }
 
 describe("the activity windows in the browser", () => {

@@ -1,74 +1,51 @@
-import { join } from "node:path";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildDevelopmentGame, GamePage, type GameServer, launchBrowser, OUTPUT_DIR, startServer } from "./harness";
+import { describe, expect, it } from "vitest";
+import { GamePage } from "./harness";
+import { leaveAfterFirstRun, RECORD_KEYS, returnToGame } from "./returningPlayer";
+import { serveDevelopmentGame } from "./servedGame";
 
 // The day's activities of a player who has played a while: the task window over the home screen (opened by the
 // development flag "view", its button being elsewhere), a claim in it, and the daily challenge of the level home
 // screen with its reached award box. The record is put on the device between two runs of the game.
 
-const BUILD_DIR = join(OUTPUT_DIR, "dist-day-activities");
-const RECORD = "230520_PLAYERDATA";
-const BACKUP = "230520_PLAYERDATA_BACKUP";
+const served = serveDevelopmentGame("dist-day-activities");
 const ROWS = "Canvas/task/ui/task/scrollView/view/content";
-
-let server: GameServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  await buildDevelopmentGame(BUILD_DIR);
-  server = await startServer(BUILD_DIR);
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
 
 /** A player of level 10 (as the top bar last showed it, so no level-up pops up) with two daily tasks reached, and today's normal challenge played to round 25. */
 async function seasonedPlayer(): Promise<GamePage> {
-  const game = await GamePage.open(browser, server.url);
-  await game.waitForNode("Canvas/start", 30_000);
-  await game.skipOpeningUntil("Canvas/fight", 20_000);
-  await game.page.goto(`${server.url}no-game-here`);
-  await game.page.evaluate(
-    ([record, backup]) => {
-      const kept = JSON.parse(localStorage.getItem(backup!) ?? "{}") as Record<string, unknown>;
-      const dayChallenge = [0, 1, 2].map((diff) => ({
-        diff,
-        hp: 900,
-        level: diff + 1,
-        plan: diff === 0 ? 25 : 0,
-        getAward: 0,
-        buff: [2, 14, 19, 24].slice(0, diff + 2),
-        count: 2,
-      }));
-      const changed = {
-        ...kept,
-        exp: 1200,
-        grade: 10,
-        best: 6,
-        passBest: 5,
-        heroLockId: [1, 2],
-        // The first hero levelled up, so that no tutorial takes over the home screen.
-        heroGrade: [2, 1],
-        power: 50,
-        tasks: [[0], [1, 3, 1, 0, 0, 0, 0, 0, 0], [], Array(89).fill(0)],
-        dayChallenge,
-      };
-      for (const key of [record!, backup!]) localStorage.setItem(key, JSON.stringify(changed));
-    },
-    [RECORD, BACKUP] as const,
-  );
-  await game.page.goto(`${server.url}?e2e=1&view=task`);
-  await game.page.waitForFunction(() => window.__e2e !== undefined);
+  const game = await leaveAfterFirstRun(served);
+  await game.page.evaluate(([record, backup]) => {
+    const kept = JSON.parse(localStorage.getItem(backup!) ?? "{}") as Record<string, unknown>;
+    const dayChallenge = [0, 1, 2].map((diff) => ({
+      diff,
+      hp: 900,
+      level: diff + 1,
+      plan: diff === 0 ? 25 : 0,
+      getAward: 0,
+      buff: [2, 14, 19, 24].slice(0, diff + 2),
+      count: 2,
+    }));
+    const changed = {
+      ...kept,
+      exp: 1200,
+      grade: 10,
+      best: 6,
+      passBest: 5,
+      heroLockId: [1, 2],
+      // The first hero levelled up, so that no tutorial takes over the home screen.
+      heroGrade: [2, 1],
+      power: 50,
+      tasks: [[0], [1, 3, 1, 0, 0, 0, 0, 0, 0], [], Array(89).fill(0)],
+      dayChallenge,
+    };
+    for (const key of [record!, backup!]) localStorage.setItem(key, JSON.stringify(changed));
+  }, RECORD_KEYS);
+  await returnToGame(game, served, "&view=task");
   return game;
 }
 
 describe("the day's activities in the browser", () => {
   it("the first win raises the player to level 2: the level-up plays, then the second hero is revealed", async () => {
-    const game = await GamePage.open(browser, server.url, { query: { win: "1" } });
+    const game = await GamePage.open(served.browser, served.server.url, { query: { win: "1" } });
     await game.skipOpeningUntil("Canvas/fight", 40_000);
     await game.waitForNode("Canvas/infoUpgrade/ui/Upgrade/now", 30_000);
     expect((await game.node("Canvas/infoUpgrade/ui/Upgrade/now"))?.text).toBe("2");
@@ -84,6 +61,10 @@ describe("the day's activities in the browser", () => {
   it("shows the tasks and pays a claim, then switches the home screen to the day's challenge", async () => {
     const game = await seasonedPlayer();
     await game.waitForNode(`${ROWS}/0/getBtn`, 20_000);
+    // Until the transition's clouds have drifted off, they take the taps.
+    await game.page.waitForFunction(() => window.__e2e?.node("Canvas/cloud")?.activeInHierarchy !== true, undefined, {
+      timeout: 10_000,
+    });
     await game.wait(600);
     await game.screenshot("day-tasks");
     expect((await game.node(`${ROWS}/0/des`))?.text).toBe("每日登录");

@@ -225,6 +225,25 @@ export class GamePage {
     return taps;
   }
 
+  /**
+   * Drags the scroll view at `listPath` up or down in short strokes until the node at `path` stands well inside
+   * it, letting the list come to rest after each stroke (how far a stroke glides depends on the frame rate).
+   */
+  async scrollIntoView(listPath: string, path: string, timeoutMs = 20_000): Promise<void> {
+    const margin = 40;
+    for (let waited = 0; waited < timeoutMs; waited += 800) {
+      const list = (await this.waitForNode(listPath)).box;
+      const target = (await this.node(path))?.box;
+      if (!target) throw new Error(`no node at ${path}`);
+      const top = target.y;
+      const bottom = target.y + target.height;
+      if (top >= list.y + margin && bottom <= list.y + list.height - margin) return;
+      await this.drag(listPath, 0, bottom > list.y + list.height - margin ? -120 : 120, 6);
+      await this.wait(800);
+    }
+    throw new Error(`${path} did not come into view of ${listPath} within ${timeoutMs} ms`);
+  }
+
   /** Drags from the centre of the node's box by (dx, dy) CSS pixels, in `steps` moves. */
   async drag(path: string, dx: number, dy: number, steps = 12): Promise<void> {
     const { x, y } = center((await this.waitForNode(path)).box);

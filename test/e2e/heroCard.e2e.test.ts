@@ -1,71 +1,46 @@
-import { join } from "node:path";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildDevelopmentGame, GamePage, type GameServer, launchBrowser, OUTPUT_DIR, startServer } from "./harness";
+import { describe, expect, it } from "vitest";
+import type { GamePage } from "./harness";
+import { leaveAfterFirstRun, RECORD_KEYS, returnToView } from "./returningPlayer";
+import { serveDevelopmentGame } from "./servedGame";
 
-// The force tab, the hero card and the bag in the browser, on a player with two heroes, gold, fragments and a few
+// The force tab, the hero card and the bag in the served.browser, on a player with two heroes, gold, fragments and a few
 // pieces of equipment: the deck and equipment pages, the card's three tabs with a level-up and a wear-best, the bag.
 
-const BUILD_DIR = join(OUTPUT_DIR, "dist-hero-card");
-const RECORD = "230520_PLAYERDATA";
-const BACKUP = "230520_PLAYERDATA_BACKUP";
-
-let server: GameServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  await buildDevelopmentGame(BUILD_DIR);
-  server = await startServer(BUILD_DIR);
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const served = serveDevelopmentGame("dist-hero-card");
 
 async function playerOn(view: string): Promise<GamePage> {
-  const game = await GamePage.open(browser, server.url);
-  await game.waitForNode("Canvas/start", 30_000);
-  await game.skipOpeningUntil("Canvas/fight", 20_000);
-  await game.page.goto(`${server.url}no-game-here`);
-  await game.page.evaluate(
-    ([record, backup]) => {
-      const kept = JSON.parse(localStorage.getItem(backup!) ?? "{}") as Record<string, unknown>;
-      const equipList = Array<number>(90).fill(0);
-      for (const [id, count] of [
-        [2, 2],
-        [5, 1],
-        [17, 1],
-        [33, 1],
-        [48, 2],
-        [62, 1],
-        [80, 1],
-      ] as const)
-        equipList[id - 1] = count;
-      const changed = {
-        ...kept,
-        exp: 1200,
-        grade: 10,
-        best: 6,
-        passBest: 5,
-        gold: 5000,
-        talent: 40,
-        heroLockId: [1, 2],
-        heroGrade: [4, 10],
-        heroQuality: [0, 0],
-        heroFrags: [6, 14, 0, 3],
-        equipList,
-        heroEquip: [[0, 0, 0, 0, 0, 0], [5]],
-      };
-      for (const key of [record!, backup!]) localStorage.setItem(key, JSON.stringify(changed));
-    },
-    [RECORD, BACKUP] as const,
-  );
-  await game.page.goto(`${server.url}?e2e=1&view=${view}`);
-  await game.page.waitForFunction(() => window.__e2e !== undefined);
-  await game.waitForNode(`Canvas/${view}`, 20_000);
-  await game.wait(1200);
+  const game = await leaveAfterFirstRun(served);
+  await game.page.evaluate(([record, backup]) => {
+    const kept = JSON.parse(localStorage.getItem(backup!) ?? "{}") as Record<string, unknown>;
+    const equipList = Array<number>(90).fill(0);
+    for (const [id, count] of [
+      [2, 2],
+      [5, 1],
+      [17, 1],
+      [33, 1],
+      [48, 2],
+      [62, 1],
+      [80, 1],
+    ] as const)
+      equipList[id - 1] = count;
+    const changed = {
+      ...kept,
+      exp: 1200,
+      grade: 10,
+      best: 6,
+      passBest: 5,
+      gold: 5000,
+      talent: 40,
+      heroLockId: [1, 2],
+      heroGrade: [4, 10],
+      heroQuality: [0, 0],
+      heroFrags: [6, 14, 0, 3],
+      equipList,
+      heroEquip: [[0, 0, 0, 0, 0, 0], [5]],
+    };
+    for (const key of [record!, backup!]) localStorage.setItem(key, JSON.stringify(changed));
+  }, RECORD_KEYS);
+  await returnToView(game, served, view, `Canvas/${view}`, { timeoutMs: 20_000, settleMs: 1200 });
   return game;
 }
 

@@ -1,28 +1,13 @@
-import { join } from "node:path";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildDevelopmentGame, GamePage, type GameServer, launchBrowser, OUTPUT_DIR, startServer } from "./harness";
+import { describe, expect, it } from "vitest";
+import { GamePage } from "./harness";
+import { serveDevelopmentGame } from "./servedGame";
 
-// The road around the battles in the browser, from a fresh start: the first battle and its result, the home shell
+// The road around the battles in the served.browser, from a fresh start: the first battle and its result, the home shell
 // on the level tab, level 2 started from the home screen (its power taken), won, level 3 unlocked on the map, and
 // back home by itself. A development build, whose "win" flag wins each battle as soon as it waits for an aim.
 
-const BUILD_DIR = join(OUTPUT_DIR, "dist-home-road");
+const served = serveDevelopmentGame("dist-home-road");
 const CARDS = "Canvas/level/map/view/content";
-
-let server: GameServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  await buildDevelopmentGame(BUILD_DIR);
-  server = await startServer(BUILD_DIR);
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
 
 /** Taps near the bottom of a view's backdrop, below its panel. */
 async function tapBelowPanel(game: GamePage, path: string): Promise<void> {
@@ -67,7 +52,7 @@ async function waitForOpenCard(game: GamePage, chapterName: string): Promise<str
 
 describe("the home road in the browser", () => {
   it("after the first battle, starts level 2 from the home screen, wins it and sees level 3 unlocked", async () => {
-    const game = await GamePage.open(browser, server.url, { query: { win: "1" } });
+    const game = await GamePage.open(served.browser, served.server.url, { query: { win: "1" } });
     // A new player goes straight into level 1; its win unlocks the second hero, whose reveal leads home.
     await game.skipOpeningUntil("Canvas/fight", 40_000);
     await closeResult(game);

@@ -1,62 +1,41 @@
-import { join } from "node:path";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildDevelopmentGame, GamePage, type GameServer, launchBrowser, OUTPUT_DIR, startServer } from "./harness";
+import { beforeAll, describe, expect, it } from "vitest";
+import type { GamePage } from "./harness";
+import { leaveAfterFirstRun, RECORD_KEYS, returnToView } from "./returningPlayer";
+import { serveDevelopmentGame } from "./servedGame";
 
 // The offer windows of a player who has played a while, each opened over the level home screen by the development
 // flag "view" (their buttons come with the home screen's side buttons): the growth fund with a claim, the month
 // cards, the idle-earnings box after two hours away, the piggy bank half full, and the ranking without a server.
 
-const BUILD_DIR = join(OUTPUT_DIR, "dist-offers");
-const RECORD = "230520_PLAYERDATA";
-const BACKUP = "230520_PLAYERDATA_BACKUP";
+const served = serveDevelopmentGame("dist-offers");
 
-let server: GameServer;
-let browser: Browser;
 let game: GamePage;
 
 beforeAll(async () => {
-  await buildDevelopmentGame(BUILD_DIR);
-  server = await startServer(BUILD_DIR);
-  browser = await launchBrowser();
-  game = await GamePage.open(browser, server.url);
-  await game.waitForNode("Canvas/start", 30_000);
-  await game.skipOpeningUntil("Canvas/fight", 20_000);
-  await game.page.goto(`${server.url}no-game-here`);
-  await game.page.evaluate(
-    ([record, backup]) => {
-      const kept = JSON.parse(localStorage.getItem(backup!) ?? "{}") as Record<string, unknown>;
-      const now = Math.trunc(Date.now() / 1000);
-      const changed = {
-        ...kept,
-        exp: 1200,
-        grade: 10,
-        best: 20,
-        passBest: 19,
-        power: 50,
-        heroLockId: [1, 2],
-        heroGrade: [2, 1],
-        createtime: now - 3 * 86400,
-        growthGet: [2, 0, 0],
-        onlineTime: now - 7200,
-        piggyBank: now - 4800,
-      };
-      for (const key of [record!, backup!]) localStorage.setItem(key, JSON.stringify(changed));
-    },
-    [RECORD, BACKUP] as const,
-  );
+  game = await leaveAfterFirstRun(served);
+  await game.page.evaluate(([record, backup]) => {
+    const kept = JSON.parse(localStorage.getItem(backup!) ?? "{}") as Record<string, unknown>;
+    const now = Math.trunc(Date.now() / 1000);
+    const changed = {
+      ...kept,
+      exp: 1200,
+      grade: 10,
+      best: 20,
+      passBest: 19,
+      power: 50,
+      heroLockId: [1, 2],
+      heroGrade: [2, 1],
+      createtime: now - 3 * 86400,
+      growthGet: [2, 0, 0],
+      onlineTime: now - 7200,
+      piggyBank: now - 4800,
+    };
+    for (const key of [record!, backup!]) localStorage.setItem(key, JSON.stringify(changed));
+  }, RECORD_KEYS);
 }, 120_000);
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
 async function openView(name: string, readyPath: string): Promise<void> {
-  await game.page.goto(`${server.url}?e2e=1&view=${name}`);
-  await game.page.waitForFunction(() => window.__e2e !== undefined);
-  await game.waitForNode(readyPath, 30_000);
-  await game.wait(900);
+  await returnToView(game, served, name, readyPath, { timeoutMs: 30_000, settleMs: 900 });
 }
 
 describe("the offer windows in the browser", () => {

@@ -1,7 +1,6 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { playMonkey } from "../../tools/monkey/monkeyPlay";
-import { type GameServer, launchBrowser, startServer } from "./harness";
+import { serveBuiltGame } from "./servedGame";
 
 // A new player who only taps and drags at random, everywhere, for a while: whatever screens that reaches, the page
 // reports no error of any kind.
@@ -9,22 +8,11 @@ import { type GameServer, launchBrowser, startServer } from "./harness";
 const TAPS = 2000;
 const SEED = 7;
 
-let server: GameServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const served = serveBuiltGame();
 
 describe("random play", () => {
   it(`${TAPS} random taps and drags of a new player log no error`, { timeout: 900_000 }, async () => {
-    const report = await playMonkey(browser, server.url, { taps: TAPS, seed: SEED });
+    const report = await playMonkey(served.browser, served.server.url, { taps: TAPS, seed: SEED });
     expect(report.taps + report.drags).toBe(TAPS);
     expect(report.screens).toContain("fight");
     expect(Object.fromEntries(report.errors)).toEqual({});

@@ -1,25 +1,12 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GamePage, type GameServer, launchBrowser, startServer } from "./harness";
+import { describe, expect, it } from "vitest";
+import type { GamePage } from "./harness";
+import { BACKUP_KEY, leaveGame, RECORD_KEY, RECORD_KEYS, returnToGame, startFirstRun } from "./returningPlayer";
+import { serveBuiltGame } from "./servedGame";
 
 // The offline record in the browser's local storage: a damaged copy or a full storage never costs the player the
 // record. The game keeps it twice ("PLAYERDATA" and "PLAYERDATA_BACKUP") and writes it again at every start.
 
-let server: GameServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-const RECORD = "230520_PLAYERDATA";
-const BACKUP = "230520_PLAYERDATA_BACKUP";
+const served = serveBuiltGame();
 
 interface StoredRecord {
   openid: string;
@@ -30,25 +17,14 @@ interface StoredRecord {
 
 /** A first start on a fresh device: play begins, and the new player's record is on the device. */
 async function firstStart(): Promise<{ game: GamePage; first: StoredRecord }> {
-  const game = await GamePage.open(browser, server.url);
-  await game.waitForNode("Canvas/start", 30_000);
-  await game.skipOpeningUntil("Canvas/fight", 20_000);
-  const first = await game.page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "null"), BACKUP);
+  const game = await startFirstRun(served);
+  const first = await game.page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "null"), BACKUP_KEY);
   return { game, first: first as StoredRecord };
-}
-
-/**
- * Leaves the game for a page of the same site, where the test changes the device's storage while the game is not
- * running (leaving saves the record, so a change made under the running game would be written over).
- */
-async function closeGame(game: GamePage): Promise<void> {
-  await game.page.goto(`${server.url}no-game-here`);
 }
 
 /** Opens the game again and waits until its start has written a record with `gold` under both keys. */
 async function restartUntil(game: GamePage, gold: number): Promise<StoredRecord[]> {
-  await game.page.goto(`${server.url}?e2e=1`);
-  await game.page.waitForFunction(() => window.__e2e !== undefined);
+  await returnToGame(game, served);
   await game.waitForNode("Canvas/start", 30_000);
   await game.page.waitForFunction(
     ({ keys, wanted }) =>
@@ -60,12 +36,12 @@ async function restartUntil(game: GamePage, gold: number): Promise<StoredRecord[
           return false;
         }
       }),
-    { keys: [RECORD, BACKUP], wanted: gold },
+    { keys: RECORD_KEYS, wanted: gold },
     { timeout: 10_000 },
   );
   return game.page.evaluate(
     (keys) => keys.map((key) => JSON.parse(localStorage.getItem(key) ?? "null") as StoredRecord),
-    [RECORD, BACKUP],
+    RECORD_KEYS,
   );
 }
 
@@ -73,13 +49,13 @@ describe("the offline record", () => {
   it("comes back from its second copy when the first is damaged, with texts read as numbers", async () => {
     const { game, first } = await firstStart();
     expect(first.openid).toMatch(/^zr-/);
-    await closeGame(game);
+    await leaveGame(game, served);
     await game.page.evaluate(
       ([record, backup, kept]) => {
         localStorage.setItem(record, '{"openid":"zr-');
         localStorage.setItem(backup, JSON.stringify({ ...kept, gold: 4321, best: "6", heroLockId: [1, 999] }));
       },
-      [RECORD, BACKUP, first] as const,
+      [RECORD_KEY, BACKUP_KEY, first] as const,
     );
     const restored = await restartUntil(game, 4321);
     for (const record of restored) {
@@ -92,7 +68,7 @@ describe("the offline record", () => {
 
   it("frees the game's own unreadable entry when the storage is full, and saves the record", async () => {
     const { game, first } = await firstStart();
-    await closeGame(game);
+    await leaveGame(game, served);
     const room = await game.page.evaluate(
       ([record, backup, kept]) => {
         localStorage.setItem(backup, JSON.stringify({ ...kept, gold: 777 }));
@@ -113,7 +89,7 @@ describe("the offline record", () => {
         localStorage.setItem(key, "x".repeat(low));
         return low;
       },
-      [RECORD, BACKUP, first] as const,
+      [RECORD_KEY, BACKUP_KEY, first] as const,
     );
     expect(room).toBeGreaterThan(100_000);
     const restored = await restartUntil(game, 777);

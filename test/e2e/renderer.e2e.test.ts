@@ -1,23 +1,12 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GamePage, type GameServer, launchBrowser, startServer } from "./harness";
+import { describe, expect, it } from "vitest";
+import { GamePage } from "./harness";
+import { serveBuiltGame } from "./servedGame";
 
-let server: GameServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const served = serveBuiltGame();
 
 describe("the browser runtime", () => {
   it("draws the demo scene without errors, and its button reacts to a tap", async () => {
-    const game = await GamePage.open(browser, server.url, { query: { scene: "demo" } });
+    const game = await GamePage.open(served.browser, served.server.url, { query: { scene: "demo" } });
     await game.waitForNode("Canvas/demo/button");
     expect((await game.node("Canvas/demo/title"))?.text).toBe("弹弹英雄");
     expect(await game.node("Canvas/demo/list/view/content/item_0/name")).toMatchObject({ text: "破晓长剑" });
@@ -38,7 +27,7 @@ describe("the browser runtime", () => {
   });
 
   it("fits the design to the window: fit height with bars on a wide window, fit width on a tall one, and refits on resize", async () => {
-    const wide = await GamePage.open(browser, server.url, {
+    const wide = await GamePage.open(served.browser, served.server.url, {
       query: { scene: "demo" },
       viewport: { width: 1280, height: 720 },
     });
@@ -48,7 +37,7 @@ describe("the browser runtime", () => {
     expect(wideBox.x).toBeGreaterThan(200);
     await wide.screenshot("demo-desktop");
 
-    const tall = await GamePage.open(browser, server.url, {
+    const tall = await GamePage.open(served.browser, served.server.url, {
       query: { scene: "demo" },
       viewport: { width: 360, height: 800 },
     });
@@ -64,8 +53,8 @@ describe("the browser runtime", () => {
   });
 
   it("opens the game page without the inspection hook unless asked", async () => {
-    const page = await browser.newPage();
-    await page.goto(server.url);
+    const page = await served.browser.newPage();
+    await page.goto(served.server.url);
     await page.waitForSelector("canvas");
     expect(await page.evaluate(() => "__e2e" in window)).toBe(false);
     await page.close();

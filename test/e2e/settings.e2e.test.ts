@@ -1,39 +1,28 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GamePage, type GameServer, launchBrowser, startServer } from "./harness";
+import { describe, expect, it } from "vitest";
+import { GamePage } from "./harness";
+import { RECORD_KEYS } from "./returningPlayer";
+import { serveBuiltGame } from "./servedGame";
 
 // The settings view in the browser build, reached from the top bar's settings button on the home screen of a
 // player past the first level: the music switch is kept
 // on the device, so a player who turned the music off finds it off after reopening the page.
 
-let server: GameServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const served = serveBuiltGame();
 
 const MUSIC_MARK = "Canvas/setting/ui/bg/audio/off/on";
 const SOUND_MARK = "Canvas/setting/ui/bg/sound/off/on";
 
 /** A device whose record is that of a player past the first level, who starts on the home screen. */
 async function openReturningPlayer(): Promise<GamePage> {
-  const game = await GamePage.open(browser, server.url);
+  const game = await GamePage.open(served.browser, served.server.url);
   // Written before the game's own scripts run, once per tab: the reload later in the test keeps the game's record.
-  await game.page.addInitScript(() => {
+  await game.page.addInitScript((keys) => {
     if (sessionStorage.getItem("seeded")) return;
     sessionStorage.setItem("seeded", "1");
     // The first hero already levelled, so that no tutorial leads the home screen.
     const record = JSON.stringify({ best: 2, passBest: 1, heroGrade: [2] });
-    localStorage.setItem("230520_PLAYERDATA", record);
-    localStorage.setItem("230520_PLAYERDATA_BACKUP", record);
-  });
+    for (const key of keys) localStorage.setItem(key, record);
+  }, RECORD_KEYS);
   await game.page.reload();
   await game.page.waitForFunction(() => window.__e2e !== undefined);
   return game;

@@ -55,6 +55,10 @@ async function shopPlayer(): Promise<GamePage> {
   await game.page.goto(`${server.url}?e2e=1&view=shop`);
   await game.page.waitForFunction(() => window.__e2e !== undefined);
   await game.waitForNode("Canvas/shop", 20_000);
+  // Until the transition's clouds have drifted off, they take the taps.
+  await game.page.waitForFunction(() => window.__e2e?.node("Canvas/cloud")?.activeInHierarchy !== true, undefined, {
+    timeout: 10_000,
+  });
   await game.wait(1200);
   return game;
 }
@@ -65,8 +69,7 @@ describe("the shop in the browser", () => {
     const content = `${LIST}/view/content`;
     expect((await game.node(`${content}/shop_chapterBox`))?.activeInHierarchy).toBe(true);
     await game.screenshot("shop-top");
-    await game.drag(LIST, 0, -600);
-    await game.wait(900);
+    await game.scrollIntoView(LIST, `${content}/shop_fragsBox/title/tips`);
     await game.screenshot("shop-scroll-1");
     await game.tap(`${content}/shop_fragsBox/title/tips`);
     await game.waitForNode("Canvas/declaration/ui/bg/SSR", 5_000);
@@ -74,6 +77,7 @@ describe("the shop in the browser", () => {
     await game.screenshot("shop-odds");
     await game.page.mouse.click(20, 20);
     await game.wait(500);
+    await game.scrollIntoView(LIST, `${content}/shop_fragsBox/bg/oneBtn`);
     await game.tap(`${content}/shop_fragsBox/bg/oneBtn`);
     await game.wait(2500);
     await game.screenshot("shop-summoned");

@@ -1,23 +1,12 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GamePage, type GameServer, launchBrowser, startServer } from "./harness";
+import { describe, expect, it } from "vitest";
+import { GamePage } from "./harness";
+import { serveBuiltGame } from "./servedGame";
 
-let server: GameServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const served = serveBuiltGame();
 
 describe("the game's start", () => {
   it("fills the loading bar to 100 % and opens the title view", async () => {
-    const game = await GamePage.open(browser, server.url);
+    const game = await GamePage.open(served.browser, served.server.url);
     await game.waitForText("Canvas/progressBar/loading", "加载中...(100 %)", 30_000);
     const title = await game.waitForNode("Canvas/start", 30_000).catch(async (error: unknown) => {
       throw new Error(`no title view; page errors: ${(await game.errors()).join(" | ")}`, { cause: error });

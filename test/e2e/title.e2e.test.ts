@@ -1,26 +1,15 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GamePage, type GameServer, launchBrowser, startServer } from "./harness";
+import { describe, expect, it } from "vitest";
+import { GamePage } from "./harness";
+import { serveBuiltGame } from "./servedGame";
 
 // A new player's first start in the browser build: the loading bar, the title (the browser build asks no consent
 // and starts by itself once the first-run opening is over), and straight into the first battle.
 
-let server: GameServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const served = serveBuiltGame();
 
 describe("a new player's first start", () => {
   it("goes from the loading bar through the title into the first battle", async () => {
-    const game = await GamePage.open(browser, server.url);
+    const game = await GamePage.open(served.browser, served.server.url);
     await game.waitForText("Canvas/progressBar/loading", "加载中...(100 %)", 30_000);
     await game.waitForNode("Canvas/start", 30_000);
     expect((await game.node("Canvas/agreement"))?.active).toBe(false);

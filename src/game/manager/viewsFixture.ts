@@ -1,6 +1,10 @@
+import { readFileSync } from "node:fs";
 import { vi } from "vitest";
 import { prefabBundle } from "../../../assets/prefab/prefabBundle";
 import { createHeadlessApp, type HeadlessApp, type HeadlessGameOptions } from "../../headless/boot";
+import { app } from "../app";
+
+const tables = JSON.parse(readFileSync("assets/resources/json/CfgJson.json", "utf8")) as unknown;
 
 /**
  * A headless game with every view loaded and parked under "Canvas", for tests of the view manager and of single
@@ -18,5 +22,17 @@ export async function startGameWithViews(options: HeadlessGameOptions = {}): Pro
   } finally {
     quiet.mockRestore();
   }
+  return game;
+}
+
+/**
+ * A headless game with every view, the game's tables and a fresh player record, read with the clock at `nowMs`
+ * (where given; else at the clock's start).
+ */
+export async function startGameWithRecord(nowMs?: number): Promise<HeadlessApp> {
+  const game = await startGameWithViews();
+  if (nowMs !== undefined) game.clock.set(nowMs);
+  app.cfgMng.initConfig(structuredClone(tables));
+  app.storage.getData();
   return game;
 }

@@ -2,22 +2,11 @@ import { app } from "../app";
 import { EGameEvent, MonsterSpine } from "../common/GameType";
 import type { hero } from "./hero";
 import type { monster } from "./monster";
-import { monsterAssault } from "./monsterAssault";
+import { type AssaultingUnit, monsterAssault } from "./monsterAssault";
 import { BOARD_COLUMNS, monsterRules } from "./monsterRules";
 
-/** What a boss lends its attacks to. */
-export type AttackingBoss = Pick<
-  monster,
-  | "node"
-  | "monsterData"
-  | "_index"
-  | "_spineName"
-  | "skeleton"
-  | "playSpineAni"
-  | "getNodePos"
-  | "onDie"
-  | "onAttackFunc"
->;
+/** What a boss lends its attacks to: the same motions as any attacking unit. */
+export type AttackingBoss = AssaultingUnit;
 
 /** A unit on the board, as the Bull's charge crushes it. */
 type Crushable = AttackingBoss & Pick<monster, "HpNum" | "onBeAssaulted">;

@@ -1,14 +1,11 @@
-import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import type { Node } from "../../engine/core/Node";
 import { Button } from "../../engine/input/Button";
 import { Label } from "../../engine/ui/Label";
 import type { HeadlessApp } from "../../headless/boot";
 import { app } from "../app";
-import { startGameWithViews } from "../manager/viewsFixture";
+import { startGameWithRecord } from "../manager/viewsFixture";
 import { tapBlank } from "./tapFixture";
-
-const tables = JSON.parse(readFileSync("assets/resources/json/CfgJson.json", "utf8")) as unknown;
 
 let game: HeadlessApp;
 let toast: MockInstance<typeof app.ui.showFloatTip>;
@@ -24,9 +21,7 @@ function press(path: string): void {
 }
 
 beforeEach(async () => {
-  game = await startGameWithViews();
-  app.cfgMng.initConfig(structuredClone(tables));
-  app.storage.getData();
+  game = await startGameWithRecord();
   toast = vi.spyOn(app.ui, "showFloatTip");
   update = vi.spyOn(app.request, "update");
 });

@@ -1,4 +1,3 @@
-import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import type { Node } from "../../engine/core/Node";
 import { Button } from "../../engine/input/Button";
@@ -6,10 +5,8 @@ import { Label } from "../../engine/ui/Label";
 import type { HeadlessApp } from "../../headless/boot";
 import { app } from "../app";
 import { EGameEvent, GetAwardType } from "../common/GameType";
-import { startGameWithViews } from "../manager/viewsFixture";
+import { startGameWithRecord } from "../manager/viewsFixture";
 import { idleEarnings } from "./firstBox";
-
-const tables = JSON.parse(readFileSync("assets/resources/json/CfgJson.json", "utf8")) as unknown;
 
 const NOW_MS = new Date(2026, 11, 30, 10, 0).getTime();
 const NOW = NOW_MS / 1000;
@@ -48,10 +45,7 @@ function shownAwards() {
 }
 
 beforeEach(async () => {
-  game = await startGameWithViews();
-  game.clock.set(NOW_MS);
-  app.cfgMng.initConfig(structuredClone(tables));
-  app.storage.getData();
+  game = await startGameWithRecord(NOW_MS);
   toast = vi.spyOn(app.ui, "showFloatTip");
   show = vi.spyOn(app.ui, "show");
 });

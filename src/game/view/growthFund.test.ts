@@ -1,4 +1,3 @@
-import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import type { Node } from "../../engine/core/Node";
 import { Button } from "../../engine/input/Button";
@@ -9,9 +8,7 @@ import { app } from "../app";
 import { PayGoodsID } from "../common/GameType";
 import { parseOrderGoods } from "../logic/orderGoods";
 import { grantOrder } from "../logic/orderGrant";
-import { startGameWithViews } from "../manager/viewsFixture";
-
-const tables = JSON.parse(readFileSync("assets/resources/json/CfgJson.json", "utf8")) as unknown;
+import { startGameWithRecord } from "../manager/viewsFixture";
 
 let game: HeadlessApp;
 let toast: MockInstance<typeof app.ui.showFloatTip>;
@@ -48,9 +45,7 @@ async function open(
 }
 
 beforeEach(async () => {
-  game = await startGameWithViews();
-  app.cfgMng.initConfig(structuredClone(tables));
-  app.storage.getData();
+  game = await startGameWithRecord();
   toast = vi.spyOn(app.ui, "showFloatTip");
   update = vi.spyOn(app.request, "update");
 });

@@ -1,4 +1,3 @@
-import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import type { Node } from "../../engine/core/Node";
 import { Button } from "../../engine/input/Button";
@@ -6,9 +5,7 @@ import { Label } from "../../engine/ui/Label";
 import type { HeadlessApp } from "../../headless/boot";
 import { app } from "../app";
 import { EGameEvent } from "../common/GameType";
-import { startGameWithViews } from "../manager/viewsFixture";
-
-const tables = JSON.parse(readFileSync("assets/resources/json/CfgJson.json", "utf8")) as unknown;
+import { startGameWithRecord } from "../manager/viewsFixture";
 
 const NOW_MS = new Date(2026, 11, 30, 10, 0).getTime();
 const NOW = NOW_MS / 1000;
@@ -35,10 +32,7 @@ async function open(best: number, sinceSec: number | null): Promise<void> {
 }
 
 beforeEach(async () => {
-  game = await startGameWithViews();
-  game.clock.set(NOW_MS);
-  app.cfgMng.initConfig(structuredClone(tables));
-  app.storage.getData();
+  game = await startGameWithRecord(NOW_MS);
   toast = vi.spyOn(app.ui, "showFloatTip");
   update = vi.spyOn(app.request, "update");
 });
