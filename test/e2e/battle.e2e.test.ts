@@ -69,8 +69,7 @@ describe("a battle in the browser", () => {
     // the board moves on.
     let round = "1";
     for (let waited = 0; waited < 40_000 && round === "1"; waited += 500) {
-      const stop = await game.node("Canvas/fight/Rest/stopGame");
-      if (stop?.activeInHierarchy) await game.tap("Canvas/fight/Rest/stopGame");
+      await game.tapIfShown("Canvas/fight/Rest/stopGame");
       await game.wait(500);
       round = (await game.node("Canvas/fight/bout/num"))?.text ?? "";
     }
@@ -98,8 +97,7 @@ describe("a battle in the browser", () => {
     await game.drag("Canvas/fight/UI/operation/start", -60, -320);
     let isChoiceShown = false;
     for (let waited = 0; waited < 40_000 && !isChoiceShown; waited += 500) {
-      const stop = await game.node("Canvas/fight/Rest/stopGame");
-      if (stop?.activeInHierarchy) await game.tap("Canvas/fight/Rest/stopGame");
+      await game.tapIfShown("Canvas/fight/Rest/stopGame");
       await game.wait(500);
       isChoiceShown = (await game.node("Canvas/choiceBall/ui/content/0"))?.activeInHierarchy === true;
     }
@@ -149,14 +147,9 @@ describe("a battle in the browser", () => {
     await game.wait(300);
     let isBossShown = false;
     for (let waited = 0; waited < 230_000 && !isBossShown; waited += 500) {
-      if ((await game.node("Canvas/fight/UI/operation/start"))?.activeInHierarchy) {
-        await game.drag("Canvas/fight/UI/operation/start", waited % 3000 < 1500 ? -50 : 50, -320);
-      }
-      const stop = await game.node("Canvas/fight/Rest/stopGame");
-      if (stop?.activeInHierarchy) await game.tap("Canvas/fight/Rest/stopGame");
-      if ((await game.node("Canvas/choiceBall/ui/content/0"))?.activeInHierarchy) {
-        await game.tap("Canvas/choiceBall/ui/content/0");
-      }
+      await game.dragIfShown("Canvas/fight/UI/operation/start", waited % 3000 < 1500 ? -50 : 50, -320);
+      await game.tapIfShown("Canvas/fight/Rest/stopGame");
+      await game.tapIfShown("Canvas/choiceBall/ui/content/0");
       await game.wait(500);
       isBossShown = (await game.node("Canvas/fight/monsterTips/boss"))?.activeInHierarchy === true;
     }

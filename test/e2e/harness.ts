@@ -171,16 +171,29 @@ export class GamePage {
   async skipOpeningUntil(untilPath: string, timeoutMs = 20_000): Promise<void> {
     for (let waited = 0; waited < timeoutMs; waited += 250) {
       if ((await this.node(untilPath))?.activeInHierarchy) return;
-      if (!(await this.clickIfShown("openSpine/onSkip/txt"))) await this.clickIfShown("openSpine");
+      if (!(await this.tapIfShown("openSpine/onSkip/txt"))) await this.tapIfShown("openSpine");
       await this.wait(250);
     }
   }
 
-  private async clickIfShown(path: string): Promise<boolean> {
+  /**
+   * Taps the node only if it is shown now, without waiting for it: for buttons that come and go by themselves
+   * (the stop button of a volley, a ball choice), which may be gone again by the time a waiting tap would land.
+   * Gives whether it tapped.
+   */
+  async tapIfShown(path: string): Promise<boolean> {
     const node = await this.node(path);
     if (!node?.activeInHierarchy) return false;
     const { x, y } = center(node.box);
     await this.page.mouse.click(x, y);
+    return true;
+  }
+
+  /** Drags from the node by (dx, dy) only if it is shown now, as `tapIfShown` taps. Gives whether it dragged. */
+  async dragIfShown(path: string, dx: number, dy: number, steps = 12): Promise<boolean> {
+    const node = await this.node(path);
+    if (!node?.activeInHierarchy) return false;
+    await this.dragFrom(center(node.box), dx, dy, steps);
     return true;
   }
 
@@ -246,7 +259,10 @@ export class GamePage {
 
   /** Drags from the centre of the node's box by (dx, dy) CSS pixels, in `steps` moves. */
   async drag(path: string, dx: number, dy: number, steps = 12): Promise<void> {
-    const { x, y } = center((await this.waitForNode(path)).box);
+    await this.dragFrom(center((await this.waitForNode(path)).box), dx, dy, steps);
+  }
+
+  private async dragFrom({ x, y }: { x: number; y: number }, dx: number, dy: number, steps: number): Promise<void> {
     const mouse = this.page.mouse;
     await mouse.move(x, y);
     await mouse.down();

@@ -99,18 +99,12 @@ async function playBattle(game: GamePage): Promise<boolean> {
     }
     if ((await game.node("Canvas/relive"))?.activeInHierarchy) return false;
     // A broken skill box offers ball kinds: the first card is taken.
-    if ((await game.node("Canvas/choiceBall/ui/content/0"))?.activeInHierarchy) {
-      await game.tap("Canvas/choiceBall/ui/content/0");
+    if (await game.tapIfShown("Canvas/choiceBall/ui/content/0")) {
       await game.wait(400);
       continue;
     }
-    const stop = await game.node("Canvas/fight/Rest/stopGame");
-    if (stop?.activeInHierarchy) await game.tap("Canvas/fight/Rest/stopGame");
-    const start = await game.node("Canvas/fight/UI/operation/start");
-    if (start?.activeInHierarchy) {
-      await game.drag("Canvas/fight/UI/operation/start", aims[volley % aims.length] ?? 0, -340);
-      volley++;
-    }
+    await game.tapIfShown("Canvas/fight/Rest/stopGame");
+    if (await game.dragIfShown("Canvas/fight/UI/operation/start", aims[volley % aims.length] ?? 0, -340)) volley++;
     await game.wait(400);
   }
   throw new Error(`no result within ${WIN_TIMEOUT_MS} ms`);
