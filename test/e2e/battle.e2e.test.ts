@@ -1,32 +1,11 @@
-import { join } from "node:path";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GamePage, type GameServer, launchBrowser, OUTPUT_DIR, REPO_ROOT, startServer } from "./harness";
+import { describe, expect, it } from "vitest";
+import { GamePage } from "./harness";
+import { serveDevelopmentGame } from "./servedGame";
 
 // A battle in the browser: a development build (the only one that has the level flag) entering level 1 straight
 // from the title screen, one volley aimed by a drag, and the round counter moving on.
 
-const DEV_BUILD_DIR = join(OUTPUT_DIR, "dist-dev");
-
-let server: GameServer;
-let browser: Browser;
-
-/** Builds the game as `vite` serves it in development, where `import.meta.env.DEV` holds. */
-async function buildDevelopmentGame(): Promise<void> {
-  const { build } = await import("vite");
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = "development";
-  try {
-    await build({
-      root: REPO_ROOT,
-      mode: "development",
-      logLevel: "warn",
-      build: { outDir: DEV_BUILD_DIR, emptyOutDir: true },
-    });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
-}
+const served = serveDevelopmentGame("dist-dev");
 
 /**
  * The page's errors but the logs the game writes by design at start (see the start-up test) and the one for the
@@ -39,20 +18,9 @@ async function unexpectedErrors(game: GamePage): Promise<string[]> {
   );
 }
 
-beforeAll(async () => {
-  await buildDevelopmentGame();
-  server = await startServer(DEV_BUILD_DIR);
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
 describe("a battle in the browser", () => {
   it("enters level 1, fires a volley on a drag and release, and the round counter advances", async () => {
-    const game = await GamePage.open(browser, server.url, { query: { level: "1", heroes: "1,2,3" } });
+    const game = await GamePage.open(served.browser, served.server.url, { query: { level: "1", heroes: "1,2,3" } });
     await game.skipOpeningUntil("Canvas/fight", 40_000);
     await game.waitForNode("Canvas/fight/UI/operation/start", 10_000);
     // A new player's first battle explains the monsters and the heroes first, then shows how to aim.
@@ -80,7 +48,7 @@ describe("a battle in the browser", () => {
   });
 
   it("calls the clear power's chicken, whose eggs burst over the front rows; the broken box opens the ball choice", async () => {
-    const game = await GamePage.open(browser, server.url, { query: { level: "2", heroes: "1,2,3" } });
+    const game = await GamePage.open(served.browser, served.server.url, { query: { level: "2", heroes: "1,2,3" } });
     await game.skipOpeningUntil("Canvas/fight", 40_000);
     await game.waitForNode("Canvas/fight/UI/operation/start", 10_000);
     await game.wait(300);
@@ -111,7 +79,7 @@ describe("a battle in the browser", () => {
   });
 
   it("pauses: going on gives the touches back to the battle, quitting leads to the home shell", async () => {
-    const game = await GamePage.open(browser, server.url, { query: { level: "2", heroes: "1,2,3" } });
+    const game = await GamePage.open(served.browser, served.server.url, { query: { level: "2", heroes: "1,2,3" } });
     await game.skipOpeningUntil("Canvas/fight", 40_000);
     await game.waitForNode("Canvas/fight/UI/operation/start", 10_000);
     await game.wait(300);
@@ -139,7 +107,7 @@ describe("a battle in the browser", () => {
   });
 
   it("plays level 1 up to its boss, which arrives with its tip and lands on the board", async () => {
-    const game = await GamePage.open(browser, server.url, { query: { level: "1", heroes: "1,2,3" } });
+    const game = await GamePage.open(served.browser, served.server.url, { query: { level: "1", heroes: "1,2,3" } });
     await game.skipOpeningUntil("Canvas/fight", 40_000);
     await game.waitForNode("Canvas/fight/UI/operation/start", 10_000);
     await game.waitForNode("Canvas/guide/tips", 10_000);

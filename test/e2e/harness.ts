@@ -4,7 +4,7 @@ import { type ChildProcess, execFileSync, spawn } from "node:child_process";
 import { existsSync, mkdirSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { type Browser, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import type { E2eNodeInfo } from "../../src/web/e2e/E2eHook";
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
@@ -22,22 +22,34 @@ const CHROMIUM_ARGS = [
   "--disable-sync",
 ];
 
-/** Builds the game into BUILD_DIR with the project's Vite config. */
-export async function buildGame(outDir = BUILD_DIR): Promise<string> {
-  const { build } = await import("vite");
-  await build({ root: REPO_ROOT, logLevel: "warn", build: { outDir, emptyOutDir: true } });
-  return outDir;
+/** Builds the game into BUILD_DIR with the project's Vite config: the production build, as `npm run build` makes it. */
+export function buildGame(outDir = BUILD_DIR): Promise<string> {
+  return viteBuild(outDir, "production", "production");
 }
 
 /** Builds the game as `vite` serves it in development, where `import.meta.env.DEV` holds (the dev flags work). */
-export async function buildDevelopmentGame(outDir: string): Promise<string> {
+export function buildDevelopmentGame(outDir: string): Promise<string> {
+  return viteBuild(outDir, "development", "development");
+}
+
+/** Builds the test build: the production build plus the test scenes the page flag "scene" opens (e2e=1&scene=demo). */
+export function buildTestScenesGame(outDir: string): Promise<string> {
+  return viteBuild(outDir, "e2e", "production");
+}
+
+/**
+ * Runs Vite's build in `mode`. Vite takes production or development from NODE_ENV when it is set, and the test
+ * runner sets it to "test", which would build a development game: it is set for the build and put back after.
+ */
+export async function viteBuild(outDir: string, mode: string, nodeEnv: "production" | "development"): Promise<string> {
   const { build } = await import("vite");
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = "development";
+  const previous = process.env.NODE_ENV;
+  process.env.NODE_ENV = nodeEnv;
   try {
-    await build({ root: REPO_ROOT, mode: "development", logLevel: "warn", build: { outDir, emptyOutDir: true } });
+    await build({ root: REPO_ROOT, mode, logLevel: "warn", build: { outDir, emptyOutDir: true } });
   } finally {
-    process.env.NODE_ENV = nodeEnv;
+    if (previous === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = previous;
   }
   return outDir;
 }
@@ -101,9 +113,18 @@ export function chromiumPath(): string {
   throw new Error("no Chromium found: install the Debian package chromium or set CHROMIUM_PATH");
 }
 
-/** Headless Chromium, with `extraArgs` after the usual flags; as root Playwright adds --no-sandbox itself. */
-export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] });
+/**
+ * Headless Chromium, with `extraArgs` after the usual flags; as root Playwright adds --no-sandbox itself. Chromium
+ * closes on SIGINT/SIGTERM unless `keepOnSignals` (the caller then closes it, after reporting).
+ */
+export function launchBrowser(extraArgs: readonly string[] = [], keepOnSignals = false): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+    handleSIGINT: !keepOnSignals,
+    handleSIGTERM: !keepOnSignals,
+  });
 }
 
 export interface OpenOptions {
@@ -117,10 +138,12 @@ export interface OpenOptions {
 /** A page of the game opened with the inspection hook, and the helpers tests drive it with. */
 export class GamePage {
   private readonly consoleErrors: string[] = [];
+  private readonly consoleWarnings: string[] = [];
 
   private constructor(readonly page: Page) {
     page.on("console", (message) => {
       if (message.type() === "error") this.consoleErrors.push(message.text());
+      if (message.type() === "warning") this.consoleWarnings.push(message.text());
     });
     page.on("pageerror", (error) => this.consoleErrors.push(`${error.name}: ${error.message}`));
   }
@@ -130,9 +153,24 @@ export class GamePage {
       viewport: options.viewport ?? { width: 390, height: 844 },
       deviceScaleFactor: options.deviceScaleFactor ?? 2,
     });
+    return GamePage.load(page, serverUrl, options.query);
+  }
+
+  /**
+   * Opens the game in a new page of `context`, whose pages share one device's storage as the tabs of one browser
+   * profile do (the viewport is the context's).
+   */
+  static async openIn(
+    context: BrowserContext,
+    serverUrl: string,
+    query: Record<string, string> = {},
+  ): Promise<GamePage> {
+    return GamePage.load(await context.newPage(), serverUrl, query);
+  }
+
+  private static async load(page: Page, serverUrl: string, query: Record<string, string> = {}): Promise<GamePage> {
     const game = new GamePage(page);
-    const query = new URLSearchParams({ e2e: "1", ...options.query });
-    await page.goto(`${serverUrl}?${query}`);
+    await page.goto(`${serverUrl}?${new URLSearchParams({ e2e: "1", ...query })}`);
     await page.waitForFunction(() => window.__e2e !== undefined);
     return game;
   }
@@ -148,6 +186,13 @@ export class GamePage {
       timeout: timeoutMs,
     });
     return (await this.node(path))!;
+  }
+
+  /** Waits until the node at `path` is gone or inactive in the hierarchy, e.g. the clouds of a screen transition. */
+  async waitUntilInactive(path: string, timeoutMs = 10_000): Promise<void> {
+    await this.page.waitForFunction((p) => window.__e2e?.node(p)?.activeInHierarchy !== true, path, {
+      timeout: timeoutMs,
+    });
   }
 
   /** Waits until the node's label reads `text`. */
@@ -282,6 +327,11 @@ export class GamePage {
   async errors(): Promise<string[]> {
     const fromHook = await this.page.evaluate(() => window.__e2e?.errors() ?? []);
     return [...new Set([...this.consoleErrors, ...fromHook])];
+  }
+
+  /** Warnings the page logged on the console since it was opened, oldest first (e.g. repairs of the record). */
+  warnings(): string[] {
+    return [...this.consoleWarnings];
   }
 
   /** Lets the game run for `ms` of wall time. */

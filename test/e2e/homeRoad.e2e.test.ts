@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { GamePage } from "./harness";
+import { closeResult, tapBelowPanel } from "./resultView";
 import { serveDevelopmentGame } from "./servedGame";
 
 // The road around the battles in the served.browser, from a fresh start: the first battle and its result, the home shell
@@ -8,28 +9,6 @@ import { serveDevelopmentGame } from "./servedGame";
 
 const served = serveDevelopmentGame("dist-home-road");
 const CARDS = "Canvas/level/map/view/content";
-
-/** Taps near the bottom of a view's backdrop, below its panel. */
-async function tapBelowPanel(game: GamePage, path: string): Promise<void> {
-  const block = (await game.waitForNode(path)).box;
-  await game.page.mouse.click(block.x + block.width / 2, block.y + block.height - 30);
-}
-
-/** Popups that a win may open over its result: the player level-up and the reveal of the hero it unlocked. */
-const POPUPS = ["Canvas/infoUpgrade", "Canvas/lockHero"] as const;
-
-/** Closes the result by a tap on its backdrop once it can be closed, after the popups shown over it. */
-async function closeResult(game: GamePage): Promise<void> {
-  await game.waitForNode("Canvas/result/ui/tips", 20_000);
-  for (let tries = 0; tries < 40; tries++) {
-    await game.wait(500);
-    const shown = [];
-    for (const popup of POPUPS) if ((await game.node(popup))?.activeInHierarchy) shown.push(popup);
-    if (shown.length === 0) break;
-    await tapBelowPanel(game, shown.at(-1)!);
-  }
-  if ((await game.node("Canvas/result"))?.activeInHierarchy) await tapBelowPanel(game, "Canvas/result/block");
-}
 
 /** The map's card of a level: its index in the window, found by its label "关卡c - n". */
 async function cardOf(game: GamePage, chapterName: string): Promise<string | null> {

@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GamePage, launchBrowser, OUTPUT_DIR, REPO_ROOT } from "./harness";
+import { GamePage, launchBrowser, OUTPUT_DIR, REPO_ROOT, viteBuild } from "./harness";
 
 // The online road in the browser: the online build served by the stand-in game server, one origin over HTTPS with
 // its self-signed certificate. A new player wins the first level; a reload logs in again and gets the saved
@@ -21,16 +21,6 @@ let dataFolder: string;
 let server: ChildProcess;
 let origin: string;
 let browser: Browser;
-
-async function buildOnlineGame(): Promise<void> {
-  const { build } = await import("vite");
-  await build({
-    root: REPO_ROOT,
-    mode: "online",
-    logLevel: "warn",
-    build: { outDir: ONLINE_BUILD_DIR, emptyOutDir: true },
-  });
-}
 
 /** Starts server/start.ts on a free port with a fresh database; gives its origin. */
 function startStandInServer(): Promise<string> {
@@ -73,7 +63,7 @@ function command(path: string, body: Record<string, unknown>): Promise<Record<st
 
 beforeAll(async () => {
   dataFolder = mkdtempSync(join(tmpdir(), "online-e2e-"));
-  await buildOnlineGame();
+  await viteBuild(ONLINE_BUILD_DIR, "online", "production");
   origin = await startStandInServer();
   // The certificate is the stand-in's own, made at its first start: the page is to accept it as a player would.
   browser = await launchBrowser(["--ignore-certificate-errors"]);

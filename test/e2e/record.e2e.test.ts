@@ -61,8 +61,9 @@ describe("the offline record", () => {
     for (const record of restored) {
       expect([record.openid, record.gold, record.best, record.heroLockId]).toEqual([first.openid, 4321, 6, [1]]);
     }
-    const errors = await game.errors();
-    expect(errors.some((text) => text.includes("本地玩家数据无效"))).toBe(true);
+    // The repair is logged as a warning: a record the game could mend is no error.
+    expect(game.warnings().some((text) => text.includes("本地玩家数据无效"))).toBe(true);
+    expect((await game.errors()).filter((text) => text.includes("本地玩家数据"))).toEqual([]);
     await game.page.close();
   });
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { GamePage } from "./harness";
-import { serveBuiltGame } from "./servedGame";
+import { serveTestScenes } from "./servedGame";
 
-const served = serveBuiltGame();
+// The test build: the game plus the test scenes the page flag "scene" opens.
+const served = serveTestScenes("dist-scenes");
 
 describe("the browser runtime", () => {
   it("draws the demo scene without errors, and its button reacts to a tap", async () => {
@@ -50,6 +51,22 @@ describe("the browser runtime", () => {
     expect((await tall.node("Canvas"))!.box.width).toBeCloseTo((600 * 750) / 1334, 0);
     expect(await wide.errors()).toEqual([]);
     expect(await tall.errors()).toEqual([]);
+  });
+
+  it("starts the game, with a warning on the console, when the scene flag names no test scene", async () => {
+    const page = await served.browser.newPage();
+    const warnings: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "warning") warnings.push(message.text());
+    });
+    await page.goto(`${served.server.url}?e2e=1&scene=no-such-scene`);
+    await page.waitForFunction(() => window.__e2e?.node("Canvas/start")?.activeInHierarchy === true, undefined, {
+      timeout: 30_000,
+    });
+    expect(warnings).toContain(
+      "page flag scene=no-such-scene ignored: no test scene of that name (demo, full-board, bare-board)",
+    );
+    await page.close();
   });
 
   it("opens the game page without the inspection hook unless asked", async () => {

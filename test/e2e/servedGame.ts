@@ -2,7 +2,15 @@
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
-import { BUILD_DIR, buildDevelopmentGame, type GameServer, launchBrowser, OUTPUT_DIR, startServer } from "./harness";
+import {
+  BUILD_DIR,
+  buildDevelopmentGame,
+  buildTestScenesGame,
+  type GameServer,
+  launchBrowser,
+  OUTPUT_DIR,
+  startServer,
+} from "./harness";
 
 /** The served game and the browser of a test file; both exist once its `beforeAll` hooks have run. */
 export interface ServedGame {
@@ -18,6 +26,11 @@ export function serveBuiltGame(): ServedGame {
 /** Builds the development game (its flags work) into OUTPUT_DIR/<dirName>, serves it and launches Chromium. */
 export function serveDevelopmentGame(dirName: string): ServedGame {
   return serveGame(() => buildDevelopmentGame(join(OUTPUT_DIR, dirName)));
+}
+
+/** Builds the test build (its scenes open with "scene=<name>") into OUTPUT_DIR/<dirName>; serves it as above. */
+export function serveTestScenes(dirName: string): ServedGame {
+  return serveGame(() => buildTestScenesGame(join(OUTPUT_DIR, dirName)));
 }
 
 function serveGame(build: () => Promise<string>): ServedGame {

@@ -14,9 +14,14 @@ describe("the game's start", () => {
     expect(title.active).toBe(true);
     expect((await game.node("Canvas/progressBar"))?.active).toBe(false);
     await game.screenshot("start");
-    // The one log the view manager writes by design: a view created without a script names it. The page's own
-    // query flag (e2e=1) is kept from the game, so it is not reported as a field of the player record.
-    const errors = (await game.errors()).filter((text) => !/add component \w+ failure$/.test(text));
-    expect(errors).toEqual([]);
+    // Every view of the game has its script, so the view manager's "<view>add component <script> failure" is never
+    // logged; the page's own query flag (e2e=1) is kept from the game, so it is not reported as a record field.
+    expect(await game.errors()).toEqual([]);
+  });
+
+  it("opens no test scene: the production build starts the game whatever the scene flag says", async () => {
+    const game = await GamePage.open(served.browser, served.server.url, { query: { scene: "demo" } });
+    await game.waitForNode("Canvas/start", 30_000);
+    expect(await game.node("Canvas/demo")).toBeNull();
   });
 });

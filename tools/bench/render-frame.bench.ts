@@ -7,14 +7,14 @@
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import type { RenderBenchFrames } from "../../src/web/e2e/renderBench";
-import { buildGame, GamePage, launchBrowser, OUTPUT_DIR, startServer } from "../../test/e2e/harness";
+import { buildTestScenesGame, GamePage, launchBrowser, OUTPUT_DIR, startServer } from "../../test/e2e/harness";
 
 const WARM_UP_FRAMES = 60;
 /** Short rounds, taken in turns, so both boards meet the same load of the machine. */
 const ROUNDS = 30;
 const FRAMES_PER_ROUND = 10;
 const MEASURED_FRAMES = ROUNDS * FRAMES_PER_ROUND;
-/** A build of its own, so that browser tests running meanwhile keep theirs. */
+/** A test build (it holds the boards) of its own, so that browser tests running meanwhile keep theirs. */
 const BUILD_DIR = join(OUTPUT_DIR, "bench-dist");
 const VIEWPORT = { width: 390, height: 844 };
 const DEVICE_SCALE = 2;
@@ -37,7 +37,7 @@ function noFrames(): RenderBenchFrames {
 }
 
 export async function run(): Promise<void> {
-  await buildGame(BUILD_DIR);
+  await buildTestScenesGame(BUILD_DIR);
   const server = await startServer(BUILD_DIR);
   const browser = await launchBrowser();
   try {

@@ -25,7 +25,7 @@ const LAYERS: Readonly<Record<LayerName, LayerRule>> = {
   assets: { imports: ["src/engine"], testsImport: ["src/host", "src/game", "src/web", "src/headless"] },
   "src/web": { imports: ["src/engine", "src/host", "src/game", "assets"], testsImport: ["src/headless"] },
   "src/headless": { imports: ["src/engine", "src/host", "src/game", "assets"] },
-  tools: { imports: ["src/engine", "src/host", "src/game", "src/web", "src/headless", "assets", "test"] },
+  tools: { imports: ["src/engine", "src/host", "src/game", "src/web", "src/headless", "assets", "test", "server"] },
   test: { imports: ["src/engine", "src/host", "src/game", "src/web", "src/headless", "assets", "tools"] },
   server: { imports: ["src/host"] },
 };

@@ -9,6 +9,10 @@ export interface MonkeyOptions {
   readonly seed: number;
   /** Called now and then with the gestures made so far. */
   readonly onProgress?: (tapsMade: number) => void;
+  /** Called the first time each error message comes, with the views shown last before it. */
+  readonly onNewError?: (message: string, views: readonly string[]) => void;
+  /** Asked between bursts; when it returns true the run ends early and reports what it saw so far. */
+  readonly shouldStop?: () => boolean;
 }
 
 /** What a random-play run saw. */
@@ -18,8 +22,16 @@ export interface MonkeyReport {
   readonly reloads: number;
   /** Every view that was shown at some moment, in the order first seen. */
   readonly screens: readonly string[];
+  /** Roughly how many seconds each view was shown (one look a second). */
+  readonly screenSeconds: ReadonlyMap<string, number>;
+  /** The longest time the same views stayed shown, whatever moved on them, and which they were. */
+  readonly longestStay: { readonly views: string; readonly seconds: number };
+  /** The views shown (joined by "+") each time the page was reloaded for showing no change, with counts. */
+  readonly stuckIn: ReadonlyMap<string, number>;
   /** Console errors, uncaught errors and unhandled rejections, by message, with how often each came. */
   readonly errors: ReadonlyMap<string, number>;
+  /** Console warnings, by message, with counts: not faults of the run, but worth a look. */
+  readonly warnings: ReadonlyMap<string, number>;
 }
 
 /** Wall time between two bursts of gestures. */
@@ -35,61 +47,92 @@ const CANVAS = "Canvas";
  * reloading the page when nothing on it has changed for 30 s, and gathers every error the page reports.
  */
 export async function playMonkey(browser: Browser, serverUrl: string, options: MonkeyOptions): Promise<MonkeyReport> {
-  const game = await GamePage.open(browser, serverUrl);
+  // One device pixel per CSS pixel: the gestures are the same, and the software renderer draws a quarter as much.
+  const game = await GamePage.open(browser, serverUrl, { deviceScaleFactor: 1 });
   const page = game.page;
   const errors = new Map<string, number>();
-  const count = (message: string) => errors.set(message, (errors.get(message) ?? 0) + 1);
+  const warnings = new Map<string, number>();
+  let shown: string[] = [];
+  const countError = (message: string) => {
+    if (!errors.has(message)) options.onNewError?.(message, shown);
+    countIn(errors, message);
+  };
   page.on("console", (message) => {
-    if (message.type() === "error") count(message.text());
+    if (message.type() === "error") countError(message.text());
+    else if (message.type() === "warning") countIn(warnings, message.text());
   });
-  page.on("pageerror", (error) => count(`${error.name}: ${error.message}`));
+  // Chromium reports unhandled rejections here too, with the rejected value as the message.
+  page.on("pageerror", (error) => countError(error.name ? `${error.name}: ${error.message}` : error.message));
   page.on("dialog", (dialog) => void dialog.dismiss());
   page.context().on("page", (popup) => void popup.close());
 
   const gestures = new RandomGestures(options.seed);
   const screens = new Set<string>();
+  const screenSeconds = new Map<string, number>();
+  const stuckIn = new Map<string, number>();
   let taps = 0;
   let drags = 0;
   let reloads = 0;
   let lastLook = 0;
   let lastChange = Date.now();
   let lastState = "";
+  let stayViews = "";
+  let stayStart = Date.now();
+  let longestStay = { views: "", seconds: 0 };
   let area = await canvasArea(page);
 
-  while (taps + drags < options.taps) {
-    const burstStart = Date.now();
-    for (const gesture of gestures.burst(area)) {
-      if (taps + drags >= options.taps) break;
-      const mouse = page.mouse;
-      await mouse.move(gesture.x, gesture.y);
-      await mouse.down();
-      if (gesture.steps > 0) {
-        await mouse.move(gesture.x + gesture.dx, gesture.y + gesture.dy, { steps: gesture.steps });
-        drags++;
-      } else taps++;
-      await mouse.up();
-    }
-    const shown = await shownViews(page);
-    for (const name of shown) screens.add(name);
-    if (burstStart - lastLook >= LOOK_EVERY_MS) {
-      lastLook = burstStart;
-      const state = `${shown.join(",")}|${await pictureHash(page)}`;
-      if (state !== lastState) {
-        lastState = state;
-        lastChange = burstStart;
-      } else if (burstStart - lastChange >= STUCK_MS) {
-        await reload(page);
-        area = await canvasArea(page);
-        reloads++;
-        lastChange = Date.now();
+  try {
+    while (taps + drags < options.taps && !options.shouldStop?.()) {
+      const burstStart = Date.now();
+      for (const gesture of gestures.burst(area)) {
+        if (taps + drags >= options.taps) break;
+        const mouse = page.mouse;
+        await mouse.move(gesture.x, gesture.y);
+        await mouse.down();
+        if (gesture.steps > 0) {
+          await mouse.move(gesture.x + gesture.dx, gesture.y + gesture.dy, { steps: gesture.steps });
+          drags++;
+        } else taps++;
+        await mouse.up();
       }
+      shown = await shownViews(page);
+      for (const name of shown) screens.add(name);
+      if (burstStart - lastLook >= LOOK_EVERY_MS) {
+        lastLook = burstStart;
+        for (const name of shown) countIn(screenSeconds, name);
+        const views = shown.join("+");
+        if (views !== stayViews) {
+          stayViews = views;
+          stayStart = burstStart;
+        } else if ((burstStart - stayStart) / 1000 > longestStay.seconds)
+          longestStay = { views, seconds: Math.round((burstStart - stayStart) / 1000) };
+        const state = `${shown.join(",")}|${await pictureHash(page)}`;
+        if (state !== lastState) {
+          lastState = state;
+          lastChange = burstStart;
+        } else if (burstStart - lastChange >= STUCK_MS) {
+          countIn(stuckIn, views || "(nothing shown)");
+          await reload(page);
+          area = await canvasArea(page);
+          reloads++;
+          lastChange = Date.now();
+          stayViews = "";
+        }
+      }
+      options.onProgress?.(taps + drags);
+      const rest = BURST_MS - (Date.now() - burstStart);
+      if (rest > 0) await page.waitForTimeout(rest);
     }
-    options.onProgress?.(taps + drags);
-    const rest = BURST_MS - (Date.now() - burstStart);
-    if (rest > 0) await page.waitForTimeout(rest);
+  } catch (error) {
+    // A crashed or closed page ends the run; it is a fault of the run like any other.
+    countError(`random play broke off: ${error instanceof Error ? error.message : String(error)}`);
   }
-  await page.close();
-  return { taps, drags, reloads, screens: [...screens], errors };
+  await page.close().catch(() => {});
+  return { taps, drags, reloads, screens: [...screens], screenSeconds, longestStay, stuckIn, errors, warnings };
+}
+
+function countIn(counts: Map<string, number>, key: string): void {
+  counts.set(key, (counts.get(key) ?? 0) + 1);
 }
 
 /** The game's canvas on the page. */

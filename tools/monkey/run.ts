@@ -1,8 +1,10 @@
 // Random play: `npm run monkey -- --taps N [--seed S]` builds the game, opens it in Chromium as a new player and
 // plays it by random taps and drags; it prints the screens reached, the gestures made and every error the page
-// reported, grouped by message, and exits with 1 when there was any.
+// reported, grouped by message, and exits with 1 when there was any. SIGINT or SIGTERM ends the run early: it
+// still prints what it saw so far.
+import { join } from "node:path";
 import { parseArgs } from "node:util";
-import { buildGame, launchBrowser, startServer } from "../../test/e2e/harness";
+import { buildGame, launchBrowser, OUTPUT_DIR, startServer } from "../../test/e2e/harness";
 import { type MonkeyReport, playMonkey } from "./monkeyPlay";
 
 const DEFAULT_SEED = 1;
@@ -17,32 +19,50 @@ function readOptions(): { taps: number; seed: number } {
   return { taps, seed };
 }
 
-function print(report: MonkeyReport, seed: number): void {
-  console.log(`seed ${seed}: ${report.taps} taps, ${report.drags} drags, ${report.reloads} reloads`);
+function print(report: MonkeyReport, seed: number, stoppedEarly: boolean): void {
+  const early = stoppedEarly ? " (stopped early)" : "";
+  console.log(`seed ${seed}: ${report.taps} taps, ${report.drags} drags, ${report.reloads} reloads${early}`);
   console.log(`screens reached (${report.screens.length}): ${report.screens.join(", ")}`);
-  const groups = [...report.errors].sort((a, b) => b[1] - a[1]);
-  console.log(`errors: ${groups.length} kinds, ${groups.reduce((sum, [, n]) => sum + n, 0)} in all`);
-  for (const [message, times] of groups) console.log(`  ${String(times).padStart(6)} × ${message}`);
+  printCounts("seconds shown per view", report.screenSeconds, "s");
+  const stay = report.longestStay;
+  console.log(`longest stay in the same views: ${stay.seconds} s in ${stay.views || "(nothing shown)"}`);
+  printCounts("reloaded for no change while showing", report.stuckIn, "×");
+  printCounts("errors", report.errors, "×");
+  printCounts("warnings", report.warnings, "×");
+}
+
+function printCounts(title: string, counts: ReadonlyMap<string, number>, unit: string): void {
+  const groups = [...counts].sort((a, b) => b[1] - a[1]);
+  console.log(`${title}: ${groups.length} kinds, ${groups.reduce((sum, [, n]) => sum + n, 0)} in all`);
+  for (const [message, times] of groups) console.log(`  ${String(times).padStart(6)} ${unit} ${message}`);
 }
 
 const PROGRESS_EVERY = 500;
 
 const { taps, seed } = readOptions();
+let stopAsked = false;
+for (const signal of ["SIGINT", "SIGTERM"] as const)
+  process.on(signal, () => {
+    stopAsked = true;
+  });
 let nextProgress = PROGRESS_EVERY;
-await buildGame();
-const server = await startServer();
-const browser = await launchBrowser();
+// A folder of its own, so that runs on several seeds and the browser tests can build side by side.
+const distDir = await buildGame(join(OUTPUT_DIR, `monkey-seed-${seed}`));
+const server = await startServer(distDir);
+const browser = await launchBrowser([], true);
 try {
   const report = await playMonkey(browser, server.url, {
     taps,
     seed,
+    shouldStop: () => stopAsked,
+    onNewError: (message, views) => console.log(`new error while showing ${views.join("+")}: ${message}`),
     onProgress: (made) => {
       if (made < nextProgress) return;
-      console.log(`… ${made} gestures`);
+      console.log(`… ${made} gestures (${new Date().toISOString().slice(11, 19)})`);
       nextProgress += PROGRESS_EVERY;
     },
   });
-  print(report, seed);
+  print(report, seed, stopAsked);
   process.exitCode = report.errors.size > 0 ? 1 : 0;
 } finally {
   await browser.close();

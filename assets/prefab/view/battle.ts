@@ -25,6 +25,17 @@ function sideButton(name: string, icon: string, caption: string, x: number, y: n
   );
 }
 
+/**
+ * A side button's countdown badge, under its caption; `inward` moves it towards the middle of the screen, so that
+ * a button of an edge column keeps its badge inside the screen.
+ */
+function timeBadge(label: string, inward: number, active = true): NodeData {
+  return group("time", { x: inward, y: -64, width: 96, height: 26, active }, [
+    picture("bg", "ui/toast", { width: 96, height: 26 }),
+    text(label, "", { fontSize: 18 }),
+  ]);
+}
+
 /** The chapter panel: the current level, the chapter's boss, the place in the chapter; a tap opens the level map. */
 const chapter: NodeData = picture(
   "chapter",
@@ -87,20 +98,10 @@ export const battle = pageView("battle", { title: "战斗", icon: "level", backg
     group("r_system", { x: 320, y: 200, width: 100, height: 600 }, [
       sideButton("taskBtn", "task", "任务", 10, 260),
       sideButton("signBtn", "sign", "签到", 10, 168),
-      sideButton("hookBtn", "chest", "挂机", 10, 76, [
-        group("time", { y: -56, active: false }, [
-          picture("bg", "ui/toast", { width: 110, height: 28 }),
-          text("txt", "", { fontSize: 18 }),
-        ]),
-      ]),
+      sideButton("hookBtn", "chest", "挂机", 10, 76, [timeBadge("txt", -8, false)]),
       sideButton("seasonAward", "crown", "季卡奖励 0/5", 10, -16),
       group("gradeBox", { x: 10, y: -108, width: 92, height: 300, anchorY: 1 }, [
-        sideButton("item", "gift", "等级礼包", 0, -46, [
-          group("time", { y: -56 }, [
-            picture("bg", "ui/toast", { width: 110, height: 28 }),
-            text("time", "", { fontSize: 18 }),
-          ]),
-        ]),
+        sideButton("item", "gift", "等级礼包", 0, -46, [timeBadge("time", -8)]),
       ]),
     ]),
     group(
@@ -119,14 +120,7 @@ export const battle = pageView("battle", { title: "战斗", icon: "level", backg
         ] as const
       )
         .map(([name, icon, caption], index) => sideButton(name, icon, caption, -10, 260 - index * SIDE_STEP))
-        .concat([
-          sideButton("sevenBtn", "target", "七日", -10, 260 - 8 * SIDE_STEP, [
-            group("time", { y: -56 }, [
-              picture("bg", "ui/toast", { width: 110, height: 28 }),
-              text("time", "", { fontSize: 18 }),
-            ]),
-          ]),
-        ]),
+        .concat([sideButton("sevenBtn", "target", "七日", -10, 260 - 8 * SIDE_STEP, [timeBadge("time", 8)])]),
     ),
     challengeExplain,
   ]),

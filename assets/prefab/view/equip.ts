@@ -70,7 +70,7 @@ const com: NodeData = group("com", { y: -40, width: PANEL.width, height: 280, ac
   group("choose", { x: -250, y: 40, width: 130, height: 130 }, [
     piece("equip", 130, {}, true),
     text("txt", "选择", { y: 86, fontSize: 24, color: palette.steel }),
-    text("tips", "请选择你想锻造的装备吧", { x: 250, y: -110, fontSize: 26, color: palette.steel }),
+    text("tips", "请选择你想锻造的装备吧", { x: 250, y: -82, fontSize: 26, color: palette.steel }),
     group("generate", { x: 480, width: 130, height: 130 }, [piece("equip", 130, {}, false)]),
   ]),
   group("consume", { x: -50, y: 40, width: 240, height: 110 }, [

@@ -106,7 +106,8 @@ function clearButton(): NodeData {
       picture("bg", "ui/toast", { width: 190, height: 38 }),
       text("text", "", { fontSize: 19 }),
     ]),
-    group("tips", { y: 90, active: false }, [
+    // Shifted right so the hint stays on screen beside the left edge.
+    group("tips", { x: 45, y: 90, active: false }, [
       picture("bg", "ui/toast", { width: 220, height: 52 }),
       text("txt", "危险！快点我!", { fontSize: 24, color: palette.attack }),
     ]),

@@ -289,6 +289,19 @@ describe("start and update", () => {
     expect(log.filter((line) => line.startsWith("sleeper"))).toEqual(["sleeper.update", "sleeper.update"]);
   });
 
+  it("updates the awake updaters under a sleeping one, among many siblings without any", () => {
+    const sleeper = updater("sleeper", engine.canvas);
+    for (let i = 0; i < 5; i++) sleeper.node.addChild(new Node(`plain${i}`));
+    updater("below", sleeper.node);
+    for (let i = 5; i < 10; i++) sleeper.node.addChild(new Node(`plain${i}`));
+    updater("last", engine.canvas);
+    Node.setFrameAsleep(sleeper, true);
+    engine.director.tick(0.1);
+    log.length = 0;
+    engine.director.tick(0.1);
+    expect(log).toEqual(["below.update", "last.update"]);
+  });
+
   it("passes dt in seconds to update", () => {
     const seen: number[] = [];
     const node = new Node("n");

@@ -148,6 +148,13 @@ describe("transforms", () => {
     child.setWorldPosition(v2(300, 700));
     expect(child.getWorldPosition()).toEqual(v2(300, 700));
     expect(child.position).toEqual(v2(-(300 - 275), 700 - 667));
+    parent.angle = 33;
+    const twin = new Node("twin");
+    parent.addChild(twin);
+    child.setWorldPosition(v2(123.4, 567.8));
+    twin.setWorldPosition(123.4, 567.8);
+    expect(twin.position).toEqual(child.position);
+    expect(twin.position).toEqual(parent.convertToNodeSpaceAR(v2(123.4, 567.8)));
   });
 
   it("keeps the world place when re-parented with keepWorld", () => {

@@ -159,7 +159,7 @@ export class Node extends NodeTransform {
 
   /** 0 for a node without parent. */
   getSiblingIndex(): number {
-    return this.#parent ? this.#parent.#children.indexOf(this) : 0;
+    return this.#parent ? indexOfChild(this.#parent.#children, this) : 0;
   }
 
   /** Moves this node among its siblings (clamped; -1 = last). Later siblings draw over earlier ones. */
@@ -168,7 +168,8 @@ export class Node extends NodeTransform {
     if (!parent) return;
     const last = parent.#children.length - 1;
     const target = index < 0 ? last : Math.min(Math.floor(index), last);
-    const current = parent.#children.indexOf(this);
+    if (target === last && parent.#children[last] === this) return;
+    const current = indexOfChild(parent.#children, this);
     if (target === current) return;
     const siblings = parent.#writableChildren();
     siblings.splice(current, 1);
@@ -195,7 +196,7 @@ export class Node extends NodeTransform {
     const oldParent = this.#parent;
     if (oldParent) {
       const siblings = oldParent.#writableChildren();
-      siblings.splice(siblings.indexOf(this), 1);
+      siblings.splice(indexOfChild(siblings, this), 1);
       oldParent.markRenderDirty();
       oldParent.#countFrameComponents(-this.#subtreeFrameCount);
     }
@@ -314,18 +315,24 @@ export class Node extends NodeTransform {
   static collectFrameComponents(root: Node, out: Component[], outStates: ComponentState[]): void {
     if (!root.#activeInHierarchy || root.#subtreeFrameCount === 0) return;
     const own = root.#frameComponents;
+    // The awake frame components below this node: the walk stops once it has passed them all (a view's hundreds
+    // of pooled effects after its layers have none).
+    let below = root.#subtreeFrameCount;
     for (let i = 0; i < own.length; i++) {
       const state = componentState(own[i]!);
-      if (state.isEnableCalled && !state.isFrameAsleep) {
+      if (state.isFrameAsleep) continue;
+      below--;
+      if (state.isEnableCalled) {
         out.push(own[i]!);
         outStates.push(state);
       }
     }
-    if (own.length === root.#subtreeFrameCount) return;
     const children = root.#children;
-    for (let i = 0; i < children.length; i++) {
-      const child = children[i]!;
-      if (child.#subtreeFrameCount > 0) Node.collectFrameComponents(child, out, outStates);
+    for (let i = 0; i < children.length && below > 0; i++) {
+      const count = children[i]!.#subtreeFrameCount;
+      if (count === 0) continue;
+      below -= count;
+      Node.collectFrameComponents(children[i]!, out, outStates);
     }
   }
 
@@ -486,7 +493,7 @@ export class Node extends NodeTransform {
 
   #childrenWithout(child: Node): void {
     const siblings = this.#writableChildren();
-    const index = siblings.indexOf(child);
+    const index = indexOfChild(siblings, child);
     if (index >= 0) {
       siblings.splice(index, 1);
       this.#countFrameComponents(-child.#subtreeFrameCount);
@@ -534,6 +541,18 @@ export class Node extends NodeTransform {
     if (this.#isDestroyed) throw new Error(`Cannot clone destroyed node "${this.name}"`);
     return cloneNodeTree(this);
   }
+}
+
+/**
+ * Where `child` stands among `siblings`, -1 when it is not there. Searched from both ends at once: a view holding
+ * hundreds of pooled effects mostly moves its newest children (at the end) and returns its oldest (at the start).
+ */
+function indexOfChild(siblings: readonly Node[], child: Node): number {
+  for (let low = 0, high = siblings.length - 1; low <= high; low++, high--) {
+    if (siblings[low] === child) return low;
+    if (siblings[high] === child) return high;
+  }
+  return -1;
 }
 
 /** Runs `task` at the end of the current engine's frame; at once when no engine exists. */

@@ -293,9 +293,22 @@ export abstract class NodeTransform extends EventDispatcher {
     return new Vec2(world.tx, world.ty);
   }
 
-  setWorldPosition(worldPoint: Readonly<Vec2>): void {
+  /** Places the node at a world point, given as a Vec2 or as x and y (which make no objects: the physics' sync). */
+  setWorldPosition(worldPoint: Readonly<Vec2>): void;
+  setWorldPosition(x: number, y: number): void;
+  setWorldPosition(x: number | Readonly<Vec2>, y = 0): void {
+    const worldX = typeof x === "number" ? x : x.x;
+    const worldY = typeof x === "number" ? y : x.y;
     const parent = this.transformParent();
-    this.setPosition(parent ? parent.convertToNodeSpaceAR(worldPoint) : worldPoint);
+    if (!parent) {
+      this.setPosition(worldX, worldY);
+      return;
+    }
+    const inverse = scratchMatrix.invert(parent.worldMatrix);
+    this.setPosition(
+      inverse.a * worldX + inverse.c * worldY + inverse.tx,
+      inverse.b * worldX + inverse.d * worldY + inverse.ty,
+    );
   }
 
   /** Product of the scales of this node and its ancestors, per axis. */

@@ -45,6 +45,8 @@ export class PhysicsSystem implements FrameSystem {
   #matrix = CollisionMatrix.DEFAULT;
   /** The components with a body in the world, for the per-step node sync. */
   readonly #bodies = new Set<RigidBody>();
+  #stepCount = 0;
+  #isStepping = false;
 
   /** @internal The world behind the components. */
   readonly world: PhysicsWorld<RigidBody, Collider>;
@@ -91,6 +93,19 @@ export class PhysicsSystem implements FrameSystem {
   setCollisionMatrix(config: CollisionMatrixConfig): void {
     this.#matrix = new CollisionMatrix(config);
     for (const body of this.#bodies) body.refilter();
+  }
+
+  /** Solver steps taken so far. */
+  get stepCount(): number {
+    return this.#stepCount;
+  }
+
+  /**
+   * True while the solver steps, its contact callbacks included: what they read of the game holds for the rest of
+   * step `stepCount` unless they change it themselves.
+   */
+  get isStepping(): boolean {
+    return this.#isStepping;
   }
 
   /** Frame hook: called by the Director once per frame. */
@@ -146,7 +161,13 @@ export class PhysicsSystem implements FrameSystem {
 
   #step(dtSec: number): void {
     this.#followNodes();
-    this.world.step(dtSec);
+    this.#stepCount++;
+    this.#isStepping = true;
+    try {
+      this.world.step(dtSec);
+    } finally {
+      this.#isStepping = false;
+    }
     for (const body of this.#bodies) body.moveNode();
   }
 

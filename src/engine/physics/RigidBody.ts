@@ -174,7 +174,7 @@ export class RigidBody extends Component {
     const angleDeg = body.angleDeg;
     if (x === this.#bodyX && y === this.#bodyY && angleDeg === this.#bodyAngleDeg) return;
     const node = this.node;
-    node.setWorldPosition(new Vec2(x, y));
+    node.setWorldPosition(x, y);
     if (angleDeg !== this.#bodyAngleDeg) node.angle += angleDeg - this.#bodyAngleDeg;
     this.#bodyX = x;
     this.#bodyY = y;

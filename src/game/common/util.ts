@@ -1,3 +1,4 @@
+import { PhysicsSystem } from "../../engine/physics/PhysicsSystem";
 import { app } from "../app";
 import { installExtensions } from "./util/extensions";
 import { listHelpers } from "./util/listHelpers";
@@ -37,6 +38,9 @@ const HUB_CONTEXT: UtilContext = {
   },
   get storage() {
     return app.storage;
+  },
+  get physics() {
+    return app.engine.service(PhysicsSystem.key);
   },
 };
 

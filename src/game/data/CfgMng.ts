@@ -62,14 +62,18 @@ function isColumnList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((name) => typeof name === "string");
 }
 
-/** The record of one row. Values are copied, so a re-read of the same parsed file starts from the file's values. */
+/**
+ * The record of one row. Values are copied, so a re-read of the same parsed file starts from the file's values; only
+ * lists and objects need a copy (most cells are numbers and texts, and copying each was a good part of the start).
+ */
 function buildRow(columns: readonly string[], values: readonly unknown[]): Record<string, unknown> {
   const row: Record<string, unknown> = {};
   const count = Math.min(columns.length, values.length);
   for (let i = 0; i < count; i++) {
+    const value = values[i];
     // defineProperty keeps a column that happens to be called "__proto__" an ordinary field.
     Object.defineProperty(row, columns[i]!, {
-      value: structuredClone(values[i]),
+      value: typeof value === "object" && value !== null ? structuredClone(value) : value,
       writable: true,
       enumerable: true,
       configurable: true,

@@ -103,12 +103,12 @@ export class recordBounds {
     return unchanged(value);
   }
 
-  /** Unlocked heroes: ids without a hero row are dropped; the first hero stays when none is left. */
+  /** Unlocked heroes: ids without a hero row and repeated ids are dropped; the first hero stays when none is left. */
   #fitUnlocked(ids: number[]): Fitted {
     const heroIds = this.tables?.heroIds;
     const hasRow = (id: number) =>
       heroIds ? heroIds.has(id) || heroIds.has(id - OLD_HERO_ID_BASE) : Number.isInteger(id) && id > 0;
-    const kept = ids.filter((id) => id !== undefined && hasRow(id));
+    const kept = [...new Set(ids.filter((id) => id !== undefined && hasRow(id)))];
     return compared(ids, kept.length > 0 ? kept : [1]);
   }
 

@@ -5,6 +5,7 @@ import { Vec2 } from "../../engine/core/math";
 import type { Node } from "../../engine/core/Node";
 import { app } from "../app";
 import { EAUDIOPATH, PREFABS } from "../common/GameType";
+import { canvasView } from "./canvasView";
 
 /** How long an effect stays on screen, in ms, by prefab name; every other effect lives 1000 ms. */
 const LIFE_MS: Readonly<Record<string, number>> = {
@@ -33,16 +34,25 @@ const SKELETON_ANIMATION: Readonly<Record<string, string>> = {
   [PREFABS.MonsterCure]: "idle",
 };
 
+const UNSCALED: { readonly x: number; readonly y: number } = { x: 1, y: 1 };
+
+/** The players of an effect node, looked up once: a pooled effect keeps the components of its prefab. */
+interface EffectParts {
+  readonly skeleton: Skeleton | null;
+  readonly frames: FrameAnimation | null;
+  readonly particles: readonly ParticleSystem[];
+}
+
 /**
  * The effect player: pooled effect prefabs played once at a point of the screen and returned to their pool when
- * their life is over. It keeps nothing but where the views it plays over were last found; every delay is a plain
+ * their life is over. It keeps nothing but the players of the effect nodes it has played; every delay is a plain
  * millisecond timer (effects outlive a hidden view).
  */
 export class effHelp {
   static readonly instance = new effHelp();
 
-  /** The views effects play over, as last found ("Canvas/<name>"); a volley plays hundreds of effects a second. */
-  readonly #parents = new Map<string, Node>();
+  /** A volley plays hundreds of strikes a second: their nodes' players are found once. */
+  readonly #parts = new WeakMap<Node, EffectParts>();
 
   /**
    * Plays the effect prefab `name` at a world position, turned by `angleDeg` and scaled, under the battle view
@@ -54,10 +64,10 @@ export class effHelp {
     worldPos: Readonly<Vec2>,
     callback: (() => void) | null = null,
     angleDeg = 0,
-    scale: { readonly x: number; readonly y: number } = { x: 1, y: 1 },
+    scale: { readonly x: number; readonly y: number } = UNSCALED,
   ): void {
     const prefab = app.res.getPrefab(name);
-    const parent = this.#parentOf(name === PREFABS.hero_upgrade ? "heroDetails" : "fight");
+    const parent = canvasView(name === PREFABS.hero_upgrade ? "heroDetails" : "fight");
     if (!prefab || !parent) {
       console.error(`playEffect: no prefab "${name}" or no parent`);
       return;
@@ -69,12 +79,13 @@ export class effHelp {
     node.scaleX = scale.x;
     node.scaleY = scale.y;
     node.setPosition(parent.convertToNodeSpaceAR(worldPos));
+    const parts = this.#partsOf(node);
     const animation = SKELETON_ANIMATION[name];
-    if (animation) node.getComponentInChildren(Skeleton)?.setAnimation(0, animation, false);
-    node.getComponent(FrameAnimation)?.play();
+    if (animation) parts.skeleton?.setAnimation(0, animation, false);
+    parts.frames?.play();
     const timers = app.engine.timers;
     // Most effects (the strike of every ball hit) have no particles: they need no restart.
-    const particles = node.getComponentsInChildren(ParticleSystem);
+    const particles = parts.particles;
     if (particles.length > 0) {
       timers.setTimeoutMs(
         () => {
@@ -97,7 +108,7 @@ export class effHelp {
    * with the wave's sound, even when the effect itself cannot be drawn.
    */
   playHeroSkillEffect(callback: () => void): void {
-    const layer = this.#parentOf("fight")?.getChildByName("Monster");
+    const layer = canvasView("fight")?.getChildByName("Monster");
     if (layer) this.playEffect(PREFABS.skill_3a, layer.convertToWorldSpaceAR(new Vec2(SHOCK_WAVE_X, 0)));
     app.engine.timers.setTimeoutMs(() => {
       app.audio.playEffect(EAUDIOPATH.Shockwave);
@@ -105,16 +116,16 @@ export class effHelp {
     }, SHOCK_WAVE_CALLBACK_MS);
   }
 
-  /** The view "Canvas/<viewName>" of the running scene: the one found last while it is still there, else looked up. */
-  #parentOf(viewName: string): Node | null {
-    const scene = app.engine.scene;
-    const known = this.#parents.get(viewName);
-    if (known?.isValid && known.name === viewName && known.parent?.name === "Canvas" && known.parent.parent === scene) {
-      return known;
+  #partsOf(node: Node): EffectParts {
+    let parts = this.#parts.get(node);
+    if (!parts) {
+      parts = {
+        skeleton: node.getComponentInChildren(Skeleton),
+        frames: node.getComponent(FrameAnimation),
+        particles: node.getComponentsInChildren(ParticleSystem),
+      };
+      this.#parts.set(node, parts);
     }
-    const found = scene.getChildByPath(`Canvas/${viewName}`);
-    if (found) this.#parents.set(viewName, found);
-    else this.#parents.delete(viewName);
-    return found;
+    return parts;
   }
 }

@@ -47,7 +47,7 @@ describe("storage", () => {
 
   beforeEach(() => {
     device = new MemoryStorage();
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    for (const channel of ["error", "warn"] as const) vi.spyOn(console, channel).mockImplementation(() => {});
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -110,6 +110,33 @@ describe("storage", () => {
       expect(() => app.storage.getPublicData()).not.toThrow();
       expect(app.userdata.moppingData).toEqual({});
     });
+
+    it.each([
+      {
+        what: "wrong types",
+        entry: { moppingData: 5, equipDaySummon: "x" },
+        expected: [{}, 0],
+        logged: "moppingData,equipDaySummon",
+      },
+      {
+        what: "a negative count",
+        entry: { moppingData: { 3: { power: 1, video: 0 } }, equipDaySummon: -4 },
+        expected: [{ 3: { power: 1, video: 0 } }, 0],
+        logged: "equipDaySummon",
+      },
+      { what: "a list", entry: [1, 2], expected: [{}, 0], logged: null },
+    ])(
+      "keeps the usable part of a public-data entry with $what, and logs the repair as a warning",
+      ({ entry, expected, logged }) => {
+        device.setItem(`${KEY_PREFIX}PLAYER_PUBLIC_DATA`, JSON.stringify(entry));
+        const { app } = run();
+        app.storage.getPublicData();
+        expect([app.userdata.moppingData, app.userdata.equipDaySummon]).toEqual(expected);
+        const detail = logged === null ? "PLAYER_PUBLIC_DATA" : `PLAYER_PUBLIC_DATA.${logged}`;
+        expect(console.warn).toHaveBeenCalledWith("本地数据无法读取:", detail);
+        expect(console.error).not.toHaveBeenCalled();
+      },
+    );
   });
 
   describe("the offline record", () => {
@@ -238,7 +265,7 @@ describe("storage", () => {
       app.storage.getData();
       expect([app.userdata.gold, app.userdata.diamond, app.userdata.starNum]).toEqual([500, 7, 8]);
       expect(app.userdata.heroGrade).toEqual([1]);
-      expect(console.error).toHaveBeenCalledWith("本地玩家数据已修复:", "gold,starNum,heroGrade");
+      expect(console.warn).toHaveBeenCalledWith("本地玩家数据已修复:", "gold,starNum,heroGrade");
     });
 
     it.each([
@@ -258,7 +285,8 @@ describe("storage", () => {
       { field: "best", value: -3, expected: 1 },
       { field: "best", value: 2.5, expected: 2 },
       { field: "best", value: 1e9, expected: "levels" },
-      { field: "passBest", value: 1e9, expected: "levels" },
+      // The best level, absent, follows the levels passed.
+      { field: "passBest", value: 1e9, expected: "levels", logged: "passBest,best" },
       { field: "gold", value: -100, expected: 0 },
       { field: "gold", value: 1e308, expected: 100 },
       { field: "diamond", value: 12.7, expected: 12 },
@@ -266,6 +294,7 @@ describe("storage", () => {
       { field: "clearCount", value: 0, expected: 1 },
       { field: "heroLockId", value: [1, 0, -1, 999, 2], expected: [1, 2] },
       { field: "heroLockId", value: [0, 999], expected: [1] },
+      { field: "heroLockId", value: [1, 2, 1, 2, 1, 1], expected: [1, 2] },
       { field: "heroFrags", value: [3, -2, 1.5], expected: [3, 0, 1] },
       {
         field: "heroEquip",
@@ -275,13 +304,38 @@ describe("storage", () => {
           [2, 0, 0, 0, 0, 0],
         ],
       },
-    ])("brings $field $value into range", ({ field, value, expected }) => {
+    ])("brings $field $value into range", ({ field, value, expected, logged }) => {
       put("PLAYERDATA", JSON.stringify({ [field]: value }));
       const { app } = runWithTables();
       app.storage.getData();
       const levels = app.cfgMng.getCfgLevelList().size;
       expect(Reflect.get(app.userdata, field)).toEqual(expected === "levels" ? levels : expected);
-      expect(console.error).toHaveBeenCalledWith("本地玩家数据已修复:", field);
+      expect(console.warn).toHaveBeenCalledWith("本地玩家数据已修复:", logged ?? field);
+    });
+
+    it.each([
+      { what: "null", main: { best: null, passBest: 4 }, backup: null, expected: 5 },
+      { what: "negative", main: { best: -3, passBest: 4 }, backup: null, expected: 5 },
+      { what: "missing", main: { passBest: 4 }, backup: null, expected: 5 },
+      { what: "damaged but whole in the copy", main: { best: "x", passBest: 4 }, backup: { best: 7 }, expected: 7 },
+      { what: "null after the last level", main: { best: null, passBest: 1e9 }, backup: null, expected: "levels" },
+    ])("follows the levels passed with a best level that is $what", ({ main, backup, expected }) => {
+      put("PLAYERDATA", JSON.stringify(main));
+      if (backup) put("PLAYERDATA_BACKUP", JSON.stringify(backup));
+      const { app } = runWithTables();
+      app.storage.getData();
+      expect(app.userdata.best).toBe(expected === "levels" ? app.cfgMng.getCfgLevelList().size : expected);
+      expect(console.warn).toHaveBeenCalledWith("本地玩家数据已修复:", expect.stringContaining("best"));
+    });
+
+    it("keeps a best level read as stored, the last level staying best once passed", () => {
+      const { app: tabled } = runWithTables();
+      const levels = tabled.cfgMng.getCfgLevelList().size;
+      put("PLAYERDATA", JSON.stringify({ best: levels, passBest: levels }));
+      const { app } = runWithTables();
+      app.storage.getData();
+      expect([app.userdata.best, app.userdata.passBest]).toEqual([levels, levels]);
+      expect(console.warn).not.toHaveBeenCalled();
     });
 
     it("brings a record read before the tables were loaded into their ranges at load, and saves it", () => {
@@ -418,9 +472,15 @@ describe("storage", () => {
     { text: "", value: 0 },
     { text: "abc", value: 0 },
     { text: "1700000000", value: 1700000000 },
-  ])("getClearTime of $text is $value", ({ text, value }) => {
-    if (text !== null) device.setItem(`${KEY_PREFIX}CLEARTIME`, text);
-    expect(run().app.storage.getClearTime()).toBe(value);
+    { text: "1e308", value: 0 },
+    { text: "-5", value: 0 },
+    { text: "2.5", value: 2 },
+  ])("getClearTime, getFragsSum and getEquipSum of $text are $value", ({ text, value }) => {
+    for (const name of ["CLEARTIME", "FragsSum", "EquipSum"]) {
+      if (text !== null) device.setItem(`${KEY_PREFIX}${name}`, text);
+    }
+    const { storage } = run().app;
+    expect([storage.getClearTime(), storage.getFragsSum(), storage.getEquipSum()]).toEqual([value, value, value]);
   });
 
   it("stores the draw counts, the line-up and the markers under the prefix", () => {

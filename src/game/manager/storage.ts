@@ -29,6 +29,9 @@ export const OFFLINE_RECORD_FIELDS: readonly RecordField[] = RECORD_FIELDS.filte
 /** The offline record, and the same record under a second name: the copy read when the first is damaged. */
 const RECORD_NAME = "PLAYERDATA";
 const BACKUP_NAME = "PLAYERDATA_BACKUP";
+/** The public data: the day's sweep and draw counts, kept apart from the record in both modes. */
+const PUBLIC_DATA_NAME = "PLAYER_PUBLIC_DATA";
+const PUBLIC_DATA_FIELDS: readonly RecordField[] = ["moppingData", "equipDaySummon"];
 const SAVE_FAILED_TOAST = "存储空间不足，进度未能保存";
 
 /** The keys `clear` removes by name after wiping everything. */
@@ -136,22 +139,34 @@ export class storage {
     if (this.#unmarkedDay !== null && this.#set("TODAY", this.#unmarkedDay)) this.#unmarkedDay = null;
   }
 
-  /** The day's sweep and draw counts from the device; a missing or unreadable entry starts them empty. */
+  /**
+   * The day's sweep and draw counts from the device; a missing entry starts them empty, and so does an unreadable
+   * entry or value (logged as repaired).
+   */
   getPublicData(): void {
-    const stored = parseJson(this.#get("PLAYER_PUBLIC_DATA"));
+    const text = this.#get(PUBLIC_DATA_NAME);
+    const stored = parseJson(text);
     const record = app.userdata;
     record.moppingData = {};
     record.equipDaySummon = 0;
-    if (!isRecord(stored)) return;
+    const copy = isRecord(stored) ? stored : null;
+    if (text && !copy) console.warn("本地数据无法读取:", PUBLIC_DATA_NAME);
+    if (!copy) return;
+    const bounds = this.#bounds();
     const fields: Record<string, unknown> = {};
-    if (stored.moppingData !== undefined) fields.moppingData = stored.moppingData;
-    if (stored.equipDaySummon !== undefined) fields.equipDaySummon = stored.equipDaySummon;
+    const repaired: string[] = [];
+    for (const field of PUBLIC_DATA_FIELDS) {
+      const restored = restoredValue(field, [copy], bounds);
+      if (restored.isRepaired) repaired.push(field);
+      if (restored.found) fields[field] = restored.found.value;
+    }
     record.applyData(fields);
+    if (repaired.length > 0) console.warn("本地数据无法读取:", `${PUBLIC_DATA_NAME}.${repaired.join(",")}`);
   }
 
   setPublicData(): boolean {
     const { moppingData, equipDaySummon } = app.userdata;
-    return this.#set("PLAYER_PUBLIC_DATA", JSON.stringify({ moppingData, equipDaySummon }));
+    return this.#set(PUBLIC_DATA_NAME, JSON.stringify({ moppingData, equipDaySummon }));
   }
 
   /**
@@ -210,7 +225,7 @@ export class storage {
     return [
       [this.getKey(RECORD_NAME), isRecordText],
       [this.getKey(BACKUP_NAME), isRecordText],
-      [this.getKey("PLAYER_PUBLIC_DATA"), isRecordText],
+      [this.getKey(PUBLIC_DATA_NAME), isRecordText],
       [this.getKey("TODAY"), (text) => text.length <= DATE_CHARS],
       [this.getKey("HEROID"), (text) => LINE_UP.test(text)],
       ...["SHOPTIME", "CLEARTIME", "FragsSum", "EquipSum"].map((name): [string, (text: string) => boolean] => [
@@ -240,15 +255,18 @@ export class storage {
     const bounds = this.#bounds();
     const fields: Record<string, unknown> = {};
     const repaired: string[] = [];
+    let isBestStored = false;
     for (const field of OFFLINE_RECORD_FIELDS) {
       const restored = restoredValue(field, copies, bounds);
       if (restored.isRepaired) repaired.push(field);
       if (restored.found) fields[field] = restored.found.value;
       else if (this.#isWiped || NEW_PLAYER_FIELDS.has(field)) fields[field] = newPlayer[field];
+      if (field === "best") isBestStored = restored.found !== null && !restored.isRepaired;
     }
+    if (!isBestStored) followPassedLevels(fields, bounds, repaired);
     this.#isWiped = false;
     record.applyData(fields);
-    if (repaired.length > 0) console.error("本地玩家数据已修复:", repaired.join(","));
+    if (repaired.length > 0) console.warn("本地玩家数据已修复:", repaired.join(","));
     return copies.some((copy) => copy !== null);
   }
 
@@ -257,7 +275,7 @@ export class storage {
     const text = this.#get(name);
     const stored = parseJson(text);
     if (isRecord(stored)) return stored;
-    if (text !== null) console.error("本地玩家数据无效:", name);
+    if (text !== null) console.warn("本地玩家数据无效:", name);
     return null;
   }
 
@@ -298,7 +316,7 @@ export class storage {
     }
     if (Object.keys(fields).length === 0) return;
     record.applyData(fields);
-    console.error("本地玩家数据已修复:", Object.keys(fields).join(","));
+    console.warn("本地玩家数据已修复:", Object.keys(fields).join(","));
     this.save();
   }
 
@@ -389,12 +407,15 @@ export class storage {
     return this.writeItem(this.getKey(name), value);
   }
 
-  /** A stored number; 0 when absent, empty or not a number. */
+  /**
+   * A stored count or time in seconds: a whole number from 0. 0 when absent, empty, not a number or beyond the safe
+   * integers; a negative or fractional value comes back in range.
+   */
   #getNumber(name: string): number {
     const text = this.#get(name);
     if (!text || text.trim() === "") return 0;
     const value = Number(text);
-    return Number.isFinite(value) ? value : 0;
+    return Number.isFinite(value) && Math.abs(value) <= Number.MAX_SAFE_INTEGER ? Math.max(0, Math.floor(value)) : 0;
   }
 }
 
@@ -421,6 +442,20 @@ function restoredValue(
     isRepaired = true;
   }
   return { found: null, isRepaired };
+}
+
+/**
+ * A best level that had to be repaired or filled in is never behind the levels passed: it becomes the level after
+ * the highest one passed (within the campaign), so that a damaged best level does not send a player back to the
+ * first battle. A best level read as stored is kept as it is (the last level stays best once passed).
+ */
+function followPassedLevels(fields: Record<string, unknown>, bounds: recordBounds, repaired: string[]): void {
+  const { best, passBest } = fields;
+  if (typeof best !== "number" || typeof passBest !== "number" || best > passBest) return;
+  const next = bounds.fit("best", passBest + 1);
+  if (!next || next.value === best) return;
+  fields.best = next.value;
+  if (!repaired.includes("best")) repaired.push("best");
 }
 
 function parseJson(text: string | null): unknown {

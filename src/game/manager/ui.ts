@@ -7,10 +7,12 @@ import { type Tween, tween } from "../../engine/tween/Tween";
 import { app } from "../app";
 import { EGameEvent, type M_Long_Hit, PREFABS } from "../common/GameType";
 import { componentOn, type GameComponents } from "../common/gameComponents";
+import { bruiseTxt } from "../other/bruiseTxt";
 import { UIActBase } from "../rest/uiAct/UIActBase";
 import type { ViewScript } from "../view/IView";
 import type { MsgBoxRecord } from "../view/msgbox";
 import { registerViewScripts } from "../view/viewScripts";
+import { canvasView } from "./canvasView";
 import { EVENTTYPE } from "./event";
 
 /** One row of the view table: the view's name (its prefab "view/<name>"), its layer and its script's name. */
@@ -239,14 +241,15 @@ export class ui {
 
   /** A rising number over the battle: a hit (red on a hero, white on a monster) or a heal (green). */
   showBruiseTxt(value: number, worldPos: Vec2, isHero = true, isBig = false, isHeal = false): void {
-    const effect = this.spawn(PREFABS.bruiseTxt, "Canvas/fight", "bruiseTxt");
+    const view = canvasView("fight");
+    if (view && bruiseTxt.riseAgain(view, value, worldPos, isHero, isBig, isHeal)) return;
+    const effect = this.spawn(PREFABS.bruiseTxt, "fight", "bruiseTxt");
     effect?.init(value, worldPos, isHero, isBig, isHeal);
   }
 
   /** A skeleton played once at a world position; "lock_off" plays over the level map, every other over the battle. */
   showSpineAction(spineName: string, worldPos: Vec2, callback: (() => void) | null = null): void {
-    const parentPath = spineName === "lock_off" ? "Canvas/level" : "Canvas/fight";
-    const effect = this.spawn(PREFABS.spineAni, parentPath, "eff_spineAni");
+    const effect = this.spawn(PREFABS.spineAni, spineName === "lock_off" ? "level" : "fight", "eff_spineAni");
     const parent = effect?.node.parent;
     if (!effect || !parent) return;
     effect.node.position = parent.convertToNodeSpaceAR(worldPos);
@@ -255,13 +258,13 @@ export class ui {
 
   /** A strike flying over the battle from one world position to another; `onImpact` runs when it hits. */
   showOrbs(kind: M_Long_Hit, startWorldPos: Vec2, endWorldPos: Vec2, onImpact: () => void): void {
-    const effect = this.spawn(PREFABS.orbs, "Canvas/fight", "orbs");
+    const effect = this.spawn(PREFABS.orbs, "fight", "orbs");
     effect?.init(kind, startWorldPos, endWorldPos, onImpact);
   }
 
   /** A laser along the row and/or the column of a board cell, hurting the monsters on it. */
   showLaser(boardKey: number, damage: number, isRow: boolean, isColumn: boolean): void {
-    const effect = this.spawn(PREFABS.laser, "Canvas/fight", "laser");
+    const effect = this.spawn(PREFABS.laser, "fight", "laser");
     effect?.init(boardKey, damage, isRow, isColumn);
   }
 
@@ -316,25 +319,21 @@ export class ui {
     else script.register?.();
   }
 
-  /** A pooled effect node under `parentPath`, and its component registered under that name. */
+  /** A pooled effect node over the view "Canvas/<viewName>", and its component registered under that name. */
   private spawn<N extends keyof GameComponents>(
     prefabName: string,
-    parentPath: string,
+    viewName: ViewName,
     componentName: N,
   ): GameComponents[N] | null {
     const prefab = app.res.getPrefab(prefabName);
-    const parent = this.findNode(parentPath);
+    const parent = canvasView(viewName);
     if (!prefab || !parent) {
-      console.error(`${componentName}: no prefab "${prefabName}" or no node "${parentPath}"`);
+      console.error(`${componentName}: no prefab "${prefabName}" or no node "Canvas/${viewName}"`);
       return null;
     }
     const node = app.poolManager.getNode(prefab, parent);
     const component = componentOn(node, componentName);
     if (!component) console.error(`${prefabName}: no component ${componentName}`);
     return component;
-  }
-
-  private findNode(path: string): Node | null {
-    return app.engine.scene.getChildByPath(path);
   }
 }

@@ -29,6 +29,24 @@ describe("the floating number", () => {
     expect(showing()).toEqual([]);
   });
 
+  it("goes back to its pool once, and the reused node rises afresh from its new place", async () => {
+    const warn = vi.mocked(console.warn);
+    const pool = () => stage.app.poolManager._dictPool.get(PREFABS.bruiseTxt);
+    stage.app.ui.showBruiseTxt(120, new Vec2(375, 667), false);
+    const [first] = showing();
+    await stage.frames(40);
+    expect([first!.parent, pool()?.size]).toEqual([null, 1]);
+    stage.app.ui.showBruiseTxt(7, new Vec2(375 + 10, 667 - 20), true);
+    const [again] = showing();
+    expect(again).toBe(first);
+    expect([again!.scale, again!.getPosition()]).toEqual([1, new Vec2(10, -20)]);
+    await stage.frames(30);
+    expect(again!.y).toBe(30);
+    await stage.frames(10);
+    expect([showing(), pool()?.size]).toEqual([[], 1]);
+    expect(warn.mock.calls.filter(([message]) => String(message).includes("put again"))).toEqual([]);
+  });
+
   it("shows identical hits on one unit in one frame as one number, drawn over what came between", () => {
     const at = new Vec2(375 + 46, 667 + 92);
     stage.app.ui.showBruiseTxt(35, at, false);

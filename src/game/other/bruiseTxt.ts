@@ -1,7 +1,7 @@
 import { Component, registerComponent } from "../../engine/core/Component";
 import { Color, type Vec2 } from "../../engine/core/math";
 import type { Node } from "../../engine/core/Node";
-import { Tween, tween } from "../../engine/tween/Tween";
+import { DriftSystem } from "../../engine/tween/DriftSystem";
 import { Label } from "../../engine/ui/Label";
 import { app } from "../app";
 import { EGameEvent } from "../common/GameType";
@@ -32,6 +32,14 @@ function isSameLook(a: NumberLook, b: NumberLook): boolean {
   );
 }
 
+/** The prefab's two texts: the hero style and the monster style. */
+interface NumberTexts {
+  readonly heroText: Node | null;
+  readonly heroLabel: Label | null;
+  readonly monsterText: Node | null;
+  readonly monsterLabel: Label | null;
+}
+
 /** The numbers that started rising in one frame under one parent (a dozen or so in a full volley). */
 interface FrameNumbers {
   readonly frame: number;
@@ -55,61 +63,83 @@ const startedThisFrame = new WeakMap<Node, FrameNumbers>();
 export class bruiseTxt extends Component {
   /** The look this number was started with (null while it shows none). */
   #look: NumberLook | null = null;
+  /** The two texts of the prefab, found at the first show. */
+  #texts: NumberTexts | null = null;
+
+  /**
+   * Brings the number rising under `parent` that started in this frame with the same look to the front, as the
+   * number asked for now would have been drawn, and returns true; false when there is none and a number must be
+   * shown. The caller asks before it takes a number from the pool.
+   */
+  static riseAgain(
+    parent: Node,
+    value: number,
+    worldPos: Readonly<Vec2>,
+    isHero = true,
+    isBig = false,
+    isHeal = false,
+  ): boolean {
+    const started = startedThisFrame.get(parent);
+    if (started?.frame !== app.engine.director.frameCount) return false;
+    const place = parent.convertToNodeSpaceAR(worldPos);
+    const look: NumberLook = { value, isHero, isBig, isHeal, x: place.x, y: place.y };
+    const twin = started.numbers.find(
+      (number) =>
+        number.#look !== null &&
+        isSameLook(number.#look, look) &&
+        number.node.parent === parent &&
+        number.node.activeInHierarchy,
+    );
+    if (!twin) return false;
+    if (!isHero) app.event.emit(EGameEvent.REFRESH_DOUBLE_INDEX);
+    twin.node.setSiblingIndex(-1);
+    return true;
+  }
 
   /** Shows `value` at a world position, in the hero or the monster style. */
   init(value: number, worldPos: Readonly<Vec2>, isHero = true, isBig = false, isHeal = false): void {
     const node = this.node;
     const parent = node.parent;
     const place = parent ? parent.convertToNodeSpaceAR(worldPos) : worldPos;
-    const look: NumberLook = { value, isHero, isBig, isHeal, x: place.x, y: place.y };
-    const twin = parent ? bruiseTxt.#startedNow(parent, look) : null;
-    if (twin) {
-      if (!isHero) app.event.emit(EGameEvent.REFRESH_DOUBLE_INDEX);
-      twin.node.setSiblingIndex(-1);
-      app.poolManager.putNode(node);
-      return;
-    }
-    const heroText = node.getChildByName("heroText");
-    const monsterText = node.getChildByName("monsterText");
+    const { heroText, heroLabel, monsterText, monsterLabel } = this.#textsOf();
     if (heroText) {
       heroText.active = isHero;
-      const label = heroText.getComponent(Label);
-      if (label) label.string = `${isHeal ? "+" : "-"}${value}`;
+      if (heroLabel) heroLabel.string = `${isHeal ? "+" : "-"}${value}`;
       heroText.color = isHeal ? HEAL : HURT;
     }
     if (monsterText) {
       monsterText.active = !isHero;
-      const label = monsterText.getComponent(Label);
-      if (label) label.string = String(value);
+      if (monsterLabel) monsterLabel.string = String(value);
       monsterText.color = isHeal ? HEAL : Color.WHITE;
       monsterText.scale = isBig ? 1.5 : 1;
     }
     if (!isHero) app.event.emit(EGameEvent.REFRESH_DOUBLE_INDEX);
     node.active = true;
-    Tween.stopAllByTarget(node);
     node.scale = 1;
     node.setPosition(place.x, place.y);
-    if (parent) this.#startedWith(parent, look);
-    tween(node)
-      .by(RISE_SEC, { y: RISE_PX })
-      .call(() => {
-        this.#look = null;
-        app.poolManager.putNode(node);
-      })
-      .start();
+    if (parent) this.#startedWith(parent, { value, isHero, isBig, isHeal, x: place.x, y: place.y });
+    // A full volley keeps a hundred or more numbers rising: one pass a frame moves them all.
+    app.engine.service(DriftSystem.key).start(node, RISE_SEC, 0, RISE_PX, this.#onRisen);
   }
 
-  /** The number under `parent` that started with this look in the current frame and still shows it, or null. */
-  static #startedNow(parent: Node, look: NumberLook): bruiseTxt | null {
-    const started = startedThisFrame.get(parent);
-    if (started?.frame !== app.engine.director.frameCount) return null;
-    for (const twin of started.numbers) {
-      const twinLook = twin.#look;
-      if (twinLook && isSameLook(twinLook, look) && twin.node.parent === parent && twin.node.activeInHierarchy) {
-        return twin;
-      }
+  /** The rise is over: the number shows nothing any more and goes back to its pool. */
+  readonly #onRisen = (): void => {
+    this.#look = null;
+    app.poolManager.putNode(this.node);
+  };
+
+  #textsOf(): NumberTexts {
+    if (!this.#texts) {
+      const heroText = this.node.getChildByName("heroText");
+      const monsterText = this.node.getChildByName("monsterText");
+      this.#texts = {
+        heroText,
+        heroLabel: heroText?.getComponent(Label) ?? null,
+        monsterText,
+        monsterLabel: monsterText?.getComponent(Label) ?? null,
+      };
     }
-    return null;
+    return this.#texts;
   }
 
   #startedWith(parent: Node, look: NumberLook): void {

@@ -116,8 +116,10 @@ export class monster extends monsterBody implements ContactCallbacks {
     if (row.type !== MonsterType.BARRIER) {
       if (kind === BallList.Split && !hitting.onSplit) this.#split(local, hitting, property);
       const effect = ballHitEffects[kind as BallList];
-      const hit = { unit: this, hitting, local, ballRow: ballRow ?? null, property, monsterType: row.type };
-      if (effect?.(hit) === true) {
+      // Most kinds (the common ball) have no effect of their own: their hits build no record for one.
+      if (
+        effect?.({ unit: this, hitting, local, ballRow: ballRow ?? null, property, monsterType: row.type }) === true
+      ) {
         isKilled = true;
         damage = this.HpNum;
       }

@@ -14,6 +14,8 @@ const HALO_TURN_SEC = 2;
 const REVEAL_STAND_SEC = 1;
 const REVEAL_FLY_SEC = 0.6;
 const REVEAL_COIN_SCALE = 1.5;
+/** Between two grade offer cells: the room the caption and the countdown badge under a cell's icon take. */
+const GRADE_CELL_GAP = 50;
 
 /** Each side button and what it opens (after the click sound). */
 const OPENS: readonly (readonly [path: string, open: () => void])[] = [
@@ -166,7 +168,7 @@ export class battleSideButtons {
     if (found) return found;
     const cell = instantiate(template);
     cell.name = name;
-    cell.setPosition(template.x, template.y - index * (template.height + 24));
+    cell.setPosition(template.x, template.y - index * (template.height + GRADE_CELL_GAP));
     row.addChild(cell);
     this.wireGradeCell(cell, index);
     return cell;

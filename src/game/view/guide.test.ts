@@ -86,6 +86,17 @@ describe("a step with a finger", () => {
     expect(overlay().target?.name).toBe("force");
   });
 
+  it("keeps a tap at the place of a pointed node whose holder is not shown from the view below, and stays", async () => {
+    const force = home.node("game/bottom/force");
+    home.node("game/bottom").active = false;
+    const phases = heard(home.node("game"));
+    gesture(force);
+    await home.step(0.05);
+    expect(phases).toEqual([]);
+    expect(overlay().target?.name).toBe("force");
+    expect(overlay().index).toBe(1);
+  });
+
   it("lets a tap on the pointed node do its work and moves on to the next step", async () => {
     gesture(home.node("game/bottom/force"));
     expect(shownTabs()).toEqual(["tribe"]);
@@ -163,6 +174,43 @@ describe("a darkening step", () => {
     expect(phases).toEqual([]);
     await home.step(0.3);
     expect(overlay().target?.name).toBe("shop");
+    expect(home.text("guide/panel/text")).toBe("two");
+  });
+
+  it.each(["battle/ui/startBtn", "game/bottom/force"])(
+    "puts the hint clear of the panel and inside the screen, over a hole at %s",
+    async (target) => {
+      open([explain(target, "one")]);
+      await home.step(0.3);
+      const panel = home.node("guide/panel");
+      const tips = home.node("guide/tips");
+      expect(Math.abs(tips.y - panel.y)).toBeGreaterThanOrEqual(panel.height / 2 + 30);
+      expect(Math.abs(tips.y)).toBeLessThanOrEqual(app.engine.screen.visibleSize.height / 2);
+    },
+  );
+
+  it.each([
+    { when: "before the overlay opened", downAfterSec: null },
+    { when: "in its first moment", downAfterSec: 0.15 },
+  ])("is not moved on by a touch that went down $when, as a drag begun over the battle", async ({ downAfterSec }) => {
+    const input = home.game.engine.service(InputSystem.key);
+    const shop = home.node("game/bottom/shop").getWorldPosition();
+    const script = [explain("game/bottom/force", "one"), explain("game/bottom/shop", "two")];
+    if (downAfterSec === null) {
+      input.dispatchTouch("start", shop.x, shop.y);
+      open(script);
+    } else {
+      open(script);
+      await home.step(downAfterSec);
+      input.dispatchTouch("start", shop.x, shop.y);
+    }
+    await home.step(0.3);
+    input.dispatchTouch("move", shop.x + 40, shop.y);
+    input.dispatchTouch("end", shop.x + 40, shop.y);
+    await home.step(0.3);
+    expect(home.text("guide/panel/text")).toBe("one");
+    gesture(home.node("game/bottom/level"));
+    await home.step(0.3);
     expect(home.text("guide/panel/text")).toBe("two");
   });
 

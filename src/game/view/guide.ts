@@ -21,6 +21,8 @@ const FINGER_FADE_OUT_SEC = 0.1;
 const PANEL_ABOVE_BOTTOM = 230;
 /** The panel stands this far below the hole. */
 const PANEL_BELOW_HOLE = 50;
+/** The "点击继续" hint stands this far below the panel's lower edge, or above its upper edge near the screen's end. */
+const TIPS_GAP = 36;
 /** Where the panel waits, off-screen, between steps. */
 const PANEL_AWAY_Y = 1000;
 /** The aiming demonstration: the finger sweeps between ±this x, 2 s each way, then rests 1 s. */
@@ -135,6 +137,8 @@ export class guide extends IView {
   /** Sets up the step at `index` and moves `index` on. */
   setData(): void {
     this.interactable = false;
+    // A touch already down belongs to what stood before this step: only a touch that starts from now on counts.
+    this._isStopped = true;
     this.unschedule(this.#unlock);
     this.scheduleOnce(this.#unlock, UNLOCK_SEC);
     const step = stepAt(this.steps(), this.index) ?? {};
@@ -151,6 +155,7 @@ export class guide extends IView {
     this.target = target;
     block.active = target !== null && step.isBlock === true;
     if (target && step.isBlock) this.setHollowOut(target);
+    if (step.tips) this.placeTips(panel, tips);
     this.stopFinger();
     this.#fingerOffset = null;
     finger.opacity = 0;
@@ -200,7 +205,8 @@ export class guide extends IView {
   /** Every phase of every touch, before any view: the filter, then the step's own handling. */
   onTouch(event: EventTouch): void {
     if (event.phase === "start") {
-      this._isStopped = false;
+      // A touch that starts in a step's first moment does not count, wherever it ends.
+      this._isStopped = !this.interactable;
       for (const handler of this.clickEvents) handler();
     }
     // A touch that starts off the pointed node is stopped at once, so the node below never even sees it pressed.
@@ -209,7 +215,11 @@ export class guide extends IView {
     if (event.phase === "end") this.onNext();
   }
 
-  /** Stops the touch for the views below when a finger points at a node and the touch is off it, or too early. */
+  /**
+   * Stops the touch for the views below when a finger points at a node and the touch is off it, or too early. A
+   * pointed node whose place is not shown (its view not open yet) is off everywhere: the touch would reach
+   * whatever lies there instead.
+   */
   stopEvent(event: EventTouch): void {
     const target = this.target;
     if (!target || !this.parts().finger.active) return;
@@ -247,13 +257,27 @@ export class guide extends IView {
     return Object.hasOwn(app.util.guidedata, this.guide) ? app.util.guidedata[this.guide] : undefined;
   }
 
+  /** The hint goes under the panel, clear of its text, or over it when the screen ends too soon below. */
+  private placeTips(panel: Node, tips: Node): void {
+    const below = panel.y - panel.anchorY * panel.height - TIPS_GAP;
+    const above = panel.y + (1 - panel.anchorY) * panel.height + TIPS_GAP;
+    const bottomEdge = -app.engine.screen.visibleSize.height / 2;
+    tips.x = panel.x;
+    tips.y = below - tips.height / 2 >= bottomEdge ? below : above;
+  }
+
   private standardPanelY(): number {
     return -(app.engine.screen.visibleSize.height / 2 - PANEL_ABOVE_BOTTOM);
   }
 
+  /**
+   * On the pointed node's place as the views see it: where it stands is shown, and it is not clipped away (a list
+   * row scrolled out of sight). The node itself may be hidden behind what stands in for it (an empty slot's well
+   * behind the card filling the slot): the press is for that.
+   */
   private isOnTarget(target: Node, world: Readonly<Vec2>): boolean {
-    const local = target.parent ? target.parent.convertToNodeSpaceAR(world) : world;
-    return target.getBoundingBox().contains(local);
+    const isPlaceShown = target.parent?.activeInHierarchy ?? target.activeInHierarchy;
+    return isPlaceShown && app.engine.service(InputSystem.key).hitTestNode(target, world);
   }
 
   /** The aiming demonstration; while the battle waits for the first aim, it draws its preview along. */

@@ -1,3 +1,6 @@
+// Pixi's browser extensions (events, text, graphics pipes …) are bundled with the renderer rather than imported by
+// the renderer's start: that import waited on the page's other downloads and held the start back.
+import "pixi.js/browser";
 import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
 import type { SkeletonStandIn } from "../../../assets/spine/SkeletonStandIn";
 import { FrameAnimation } from "../../engine/anim/FrameAnimation";

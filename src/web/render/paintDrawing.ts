@@ -14,7 +14,9 @@ interface PixelBox {
 
 /**
  * Paints a catalogue drawing into `rect` of a 2D canvas: each layer in order, bottom first. `iconPaths` gives the
- * outline of each Game Icons picture by name; an icon missing from it is skipped with a warning.
+ * outline of each Game Icons picture by name; an icon missing from it is skipped with a warning. Nothing is painted
+ * outside `rect`: a layer that reaches beyond its picture (a shine above a box, a stroke on the edge) would show in
+ * the neighbour's frame of an atlas page, e.g. as a pale corner on a turning spinner.
  */
 export function paintDrawing(
   context: CanvasRenderingContext2D,
@@ -24,6 +26,10 @@ export function paintDrawing(
 ): void {
   const scaleX = rect.width / drawing.width;
   const scaleY = rect.height / drawing.height;
+  context.save();
+  context.beginPath();
+  context.rect(rect.x, rect.y, rect.width, rect.height);
+  context.clip();
   for (const layer of drawing.layers) {
     const box = pixelBox(layer.box, rect);
     context.save();
@@ -31,6 +37,7 @@ export function paintDrawing(
     paintLayer(context, layer, box, Math.min(scaleX, scaleY), iconPaths);
     context.restore();
   }
+  context.restore();
 }
 
 function pixelBox(box: Box | undefined, rect: TextureRegion): PixelBox {

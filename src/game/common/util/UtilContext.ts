@@ -24,4 +24,9 @@ export interface UtilContext {
   readonly request: { update(body: Record<string, unknown>): void };
   /** The single-draw summon counters and the last battle line-up, kept in local storage. */
   readonly storage: { getFragsSum(): number; getEquipSum(): number; getHeroId(): number[] };
+  /**
+   * The engine's physics, for the number of the step under way (a volley's contacts read the team attack hundreds of
+   * times a step); left out, every value is worked out afresh.
+   */
+  readonly physics?: { readonly isStepping: boolean; readonly stepCount: number };
 }

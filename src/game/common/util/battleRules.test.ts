@@ -81,6 +81,68 @@ describe("team attack and damage", () => {
   });
 });
 
+describe("team attack during a physics step", () => {
+  const tables: FixtureTables = {
+    ...TABLES,
+    CfgHero: [
+      { id: 1, harm: 100, sAddHarm: 0, lAddHarm: 10, skill: [HeroSkill.skill_16] },
+      ...TABLES.CfgHero!.slice(1),
+    ],
+    CfgSkill: [...TABLES.CfgSkill!, { id: HeroSkill.skill_5, value: 50 }],
+    CfgBuff: [{ id: ChallengeBuff.HeroAddAtk, value: 2 }],
+  };
+
+  function stepping() {
+    const fixture = utilFixture(tables);
+    const physics = { isStepping: true, stepCount: 1 };
+    const ctx = { ...fixture.ctx, physics };
+    const records = new heroRecords(ctx);
+    const battle = new battleRules(ctx, records, new heroStats(ctx, records));
+    ctx.gamedata.fightHeroId = [1];
+    return { battle, game: ctx.gamedata, user: ctx.userdata, physics };
+  }
+
+  type Stepping = ReturnType<typeof stepping>;
+  const none = () => {};
+  // Hero 1 at level 1 hits for 100.
+  it.each<[string, (s: Stepping) => void, (s: Stepping) => void, number]>([
+    ["a hero joins the line-up", none, ({ game }) => game.fightHeroId.push(2), 150],
+    ["the Atk ball is taken", none, ({ game }) => game.BallID.push(BallList.Atk), 120],
+    ["a skill opens", none, ({ game }) => (game.fightHeroSkill = [HeroSkill.skill_5]), 150],
+    [
+      "the battle ends and drops the open skills",
+      ({ game }) => (game.fightHeroSkill = [HeroSkill.skill_5]),
+      ({ game }) => (game.fightHeroSkill = []),
+      100,
+    ],
+    ["a buff is set", none, ({ game }) => (game.gameBuff = [ChallengeBuff.HeroAddAtk]), 200],
+    ["the talents are summed anew", none, ({ game }) => (game.talentAdd = { gold: [0, 0, 7], diamond: [] }), 107],
+    [
+      "the hero levels up before the next step",
+      none,
+      ({ user, physics }) => {
+        user.heroGrade[0] = 3;
+        physics.stepCount++;
+      },
+      120,
+    ],
+  ])("sees a change made after a read in the step: %s", (_, before, change, expected) => {
+    const s = stepping();
+    before(s);
+    s.battle.onGetOverallInjury();
+    change(s);
+    expect(s.battle.onGetOverallInjury()).toBe(expected);
+  });
+
+  it("works it out afresh at every read between steps", () => {
+    const s = stepping();
+    s.physics.isStepping = false;
+    expect(s.battle.onGetOverallInjury()).toBe(100);
+    s.user.heroGrade[0] = 2;
+    expect(s.battle.onGetOverallInjury()).toBe(110);
+  });
+});
+
 describe("extra strikes", () => {
   it("adds the Light mastery's count, announcing it, and skill_14's value", () => {
     const { battle, game, events } = rules();

@@ -16,24 +16,64 @@ const SKILL_BALLS: ReadonlyArray<readonly [skill: HeroSkill, ball: BallList]> = 
   [HeroSkill.skill_22, BallList.Bomb],
 ];
 
+function isSameList(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 /**
  * The counts and damage values that owned balls (`BallID`), open hero skills (`fightHeroSkill`) and challenge buffs
  * (`gameBuff`) add up to, the balls a hero brings, and the level row of the battle being played. Products are
  * formed left to right and cut toward zero once, at the end.
  */
 export class battleRules {
+  /** The team attack last worked out inside a physics step, and what it was worked out from (see `#sources`). */
+  readonly #teamAttack = { step: -1, value: 0, sources: [] as unknown[] };
+  readonly #sourcesNow: unknown[] = [];
+
   constructor(
     private readonly ctx: UtilContext,
     private readonly records: heroRecords,
     private readonly stats: heroStats,
   ) {}
 
-  /** The team attack: the battle heroes' attack summed, raised by the owned Atk ball's percentage. */
+  /**
+   * The team attack: the battle heroes' attack summed, raised by the owned Atk ball's percentage. Inside a physics
+   * step it is worked out once and kept for the step's other contacts while the battle's lists stay the same.
+   */
   onGetOverallInjury(): number {
+    const physics = this.ctx.physics;
+    if (!physics?.isStepping) return this.#teamAttackNow();
+    const kept = this.#teamAttack;
+    const sources = this.#sources(this.#sourcesNow);
+    if (kept.step === physics.stepCount && isSameList(sources, kept.sources)) return kept.value;
+    kept.step = physics.stepCount;
+    kept.value = this.#teamAttackNow();
+    kept.sources.length = 0;
+    kept.sources.push(...sources);
+    return kept.value;
+  }
+
+  #teamAttackNow(): number {
     const { fightHeroId, BallID } = this.ctx.gamedata;
     let total = fightHeroId.reduce((sum, heroId) => sum + this.stats.onGetHeroHarmNum(heroId), 0);
     if (BallID.includes(BallList.Atk)) total = (total * (100 + this.ballProperty(BallList.Atk))) / 100;
     return Math.trunc(total);
+  }
+
+  /**
+   * What the team attack is worked out from, as it can change inside a step: the records and tables themselves, and
+   * the battle's lists and talent sums, which a contact replaces (a battle's end drops the open skills) or grows but
+   * never edits in place. Hero levels, stars, equipment and table rows change only in views, never during a step.
+   */
+  #sources(out: unknown[]): unknown[] {
+    const { gamedata, userdata, cfg } = this.ctx;
+    const { fightHeroId, BallID, fightHeroSkill, gameBuff, talentAdd } = gamedata;
+    out.length = 0;
+    out.push(gamedata, userdata, cfg, talentAdd, fightHeroId, fightHeroId.length, BallID, BallID.length);
+    out.push(fightHeroSkill, fightHeroSkill.length, gameBuff, gameBuff.length);
+    return out;
   }
 
   /** One lightning strike's damage. */

@@ -8,6 +8,8 @@ describe("clearRules", () => {
     ["after the second", 3, 720, 0],
     ["359 s after a 6-minute cooldown began", 2, 1, 359],
     ["long after", 2, 0, 10_000],
+    ["a use stored as a day later than now", 2, 360, -86_400],
+    ["a use stored as 1e308", 3, 720, -1e308],
   ])("%s", (_, clearCount, remaining, elapsed) => {
     expect(clearRules.remainingSec(clearCount, 1_000_000, 1_000_000 + elapsed)).toBe(remaining);
   });

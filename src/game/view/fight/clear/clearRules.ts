@@ -28,9 +28,13 @@ export const clearRules = {
     return COOLDOWN_STEP_SEC * Math.max(0, clearCount - 1);
   },
 
-  /** Seconds of cooldown left at `nowSec`, given the time of the last free use. */
+  /**
+   * Seconds of cooldown left at `nowSec`, given the time of the last free use; never more than one whole cooldown,
+   * so that a use time later than now (a clock set back, a damaged stored time) cannot lock the power for longer.
+   */
   remainingSec(clearCount: number, clearTimeSec: number, nowSec: number): number {
-    return Math.max(0, clearRules.cooldownSec(clearCount) - (nowSec - clearTimeSec));
+    const cooldown = clearRules.cooldownSec(clearCount);
+    return Math.max(0, Math.min(cooldown, cooldown - (nowSec - clearTimeSec)));
   },
 
   /** An egg's damage to a monster: the fixed damage when given, else 5 % of a boss's maximum, all of another's. */
