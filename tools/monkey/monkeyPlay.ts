@@ -11,6 +11,8 @@ export interface MonkeyOptions {
   readonly onProgress?: (tapsMade: number) => void;
   /** Called the first time each error message comes, with the views shown last before it. */
   readonly onNewError?: (message: string, views: readonly string[]) => void;
+  /** Called before each reload for showing no change, with the views shown and a PNG of the page as it stood. */
+  readonly onStuck?: (views: string, picture: Buffer, tapsMade: number) => void;
   /** Asked between bursts; when it returns true the run ends early and reports what it saw so far. */
   readonly shouldStop?: () => boolean;
 }
@@ -112,6 +114,7 @@ export async function playMonkey(browser: Browser, serverUrl: string, options: M
           lastChange = burstStart;
         } else if (burstStart - lastChange >= STUCK_MS) {
           countIn(stuckIn, views || "(nothing shown)");
+          options.onStuck?.(views, await page.screenshot({ type: "png" }), taps + drags);
           await reload(page);
           area = await canvasArea(page);
           reloads++;

@@ -2,6 +2,7 @@
 // plays it by random taps and drags; it prints the screens reached, the gestures made and every error the page
 // reported, grouped by message, and exits with 1 when there was any. SIGINT or SIGTERM ends the run early: it
 // still prints what it saw so far.
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { parseArgs } from "node:util";
 import { buildGame, launchBrowser, OUTPUT_DIR, startServer } from "../../test/e2e/harness";
@@ -38,6 +39,8 @@ function printCounts(title: string, counts: ReadonlyMap<string, number>, unit: s
 }
 
 const PROGRESS_EVERY = 500;
+/** Where the page is pictured each time it is reloaded for showing no change. */
+const STUCK_DIR = join(OUTPUT_DIR, "monkey-stuck");
 
 const { taps, seed } = readOptions();
 let stopAsked = false;
@@ -56,6 +59,12 @@ try {
     seed,
     shouldStop: () => stopAsked,
     onNewError: (message, views) => console.log(`new error while showing ${views.join("+")}: ${message}`),
+    onStuck: (views, picture, made) => {
+      const path = join(STUCK_DIR, `seed-${seed}-${made}.png`);
+      mkdirSync(STUCK_DIR, { recursive: true });
+      writeFileSync(path, picture);
+      console.log(`no change for 30 s after ${made} gestures, showing ${views}: reloading (picture ${path})`);
+    },
     onProgress: (made) => {
       if (made < nextProgress) return;
       console.log(`… ${made} gestures (${new Date().toISOString().slice(11, 19)})`);

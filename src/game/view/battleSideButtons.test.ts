@@ -89,6 +89,12 @@ describe("visibility and dots", () => {
     if (label) expect(home.text("battle/ui/r_system/hookBtn/time/txt")).toBe(label);
   });
 
+  it("labels the seven-day badge as soon as home shows, not a second later", () => {
+    vi.spyOn(app.logic, "onSevenTaskTime").mockReturnValue(2 * 24 * 3600 - 10);
+    openHome();
+    expect(home.text("battle/ui/l_system/sevenBtn/time/time")).toBe("2天");
+  });
+
   it("lights the task dot when a task can be claimed, on the refresh event", () => {
     openHome();
     const finish = vi.spyOn(app.util, "getTaskFinish").mockReturnValue([0, 0, 1, 0]);

@@ -73,7 +73,10 @@ export class battleSideButtons {
     app.event.on(EGameEvent.ON_REFRESH_GRADEBOX, () => isShown() && this.listGradeBoxes(), this.owner);
   }
 
-  /** Every show: the buttons, the dots, the grade offers. A reveal cut off by a hide ends in place. */
+  /**
+   * Every show: the buttons, the dots, the grade offers, and the countdowns at once rather than a second later with
+   * empty badges. A reveal cut off by a hide ends in place.
+   */
   onShow(): void {
     if (this.#revealing) {
       const button = this.#revealing;
@@ -83,6 +86,7 @@ export class battleSideButtons {
     this.refreshButtons();
     this.refreshRed();
     this.listGradeBoxes();
+    this.tick();
   }
 
   /** Every second: the idle and seven-day countdowns and the grade offers' times. */
