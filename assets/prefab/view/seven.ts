@@ -2,7 +2,18 @@ import { comp, type NodeData, Prefab } from "../../../src/engine/core/Prefab";
 import { Button } from "../../../src/engine/input/Button";
 import { Layout } from "../../../src/engine/ui/Layout";
 import { palette } from "../../images/palette";
-import { backdrop, button, closeHint, dialogPanel, fill, group, picture, scrollList, text } from "./viewLook";
+import {
+  backdrop,
+  button,
+  closeHint,
+  dialogPanel,
+  fill,
+  group,
+  picture,
+  progressPlan,
+  scrollList,
+  text,
+} from "./viewLook";
 
 const PANEL_WIDTH = 690;
 const PANEL_HEIGHT = 1000;
@@ -34,16 +45,7 @@ const title: NodeData = group("title", { y: 284, width: LIST_WIDTH, height: 260 
     text("label", "积分", { y: 16, fontSize: 20, color: palette.steel }),
     text("num", "0", { y: -12, fontSize: 30, isBold: true, color: palette.gold }),
   ]),
-  group("plan", { x: -10, y: -50, width: BAR_WIDTH, height: 30 }, [
-    picture("track", "ui/well", { width: BAR_WIDTH, height: 28 }),
-    picture("bar", "ui/dim", {
-      x: -BAR_WIDTH / 2 + 4,
-      anchorX: 0,
-      width: BAR_WIDTH - 8,
-      height: 18,
-      color: palette.exp,
-    }),
-  ]),
+  progressPlan(-10, -50, BAR_WIDTH, false),
   group("box", { x: -10, y: -50, width: BAR_WIDTH, height: 100 }, [
     pointBox,
     picture(
@@ -83,17 +85,7 @@ const item: NodeData = picture("0", "ui/well", { width: LIST_WIDTH - 10, height:
     text("text", "0", { y: 2, fontSize: 30, isBold: true, color: palette.gold }),
   ]),
   text("des", "任务", { x: -210, y: 24, fontSize: 26, anchorX: 0, horizontalAlign: "left", wrapWidth: 0 }),
-  group("plan", { x: -100, y: -24, width: TASK_BAR_WIDTH, height: 30 }, [
-    picture("track", "ui/well", { width: TASK_BAR_WIDTH, height: 28 }),
-    picture("bar", "ui/dim", {
-      x: -TASK_BAR_WIDTH / 2 + 4,
-      anchorX: 0,
-      width: TASK_BAR_WIDTH - 8,
-      height: 18,
-      color: palette.exp,
-    }),
-    text("text", "0/1", { y: 1, fontSize: 22, isBold: true }),
-  ]),
+  progressPlan(-100, -24, TASK_BAR_WIDTH, true),
   picture("award", "common/box_b4", { x: 80, width: 80, height: 80 }, [
     picture("coin", "common/icon_jewel", { width: 48, height: 48 }),
     text("num", "0", { y: -30, fontSize: 22, isBold: true, color: palette.jewel }),

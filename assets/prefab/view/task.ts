@@ -3,7 +3,7 @@ import { Button } from "../../../src/engine/input/Button";
 import { Mask } from "../../../src/engine/ui/Mask";
 import { ScrollView } from "../../../src/engine/ui/ScrollView";
 import { palette } from "../../images/palette";
-import { backdrop, button, closeHint, dialogPanel, fill, group, picture, text } from "./viewLook";
+import { backdrop, button, closeHint, dialogPanel, fill, group, picture, progressPlan, text } from "./viewLook";
 
 const PANEL_HEIGHT = 900;
 const LIST_WIDTH = 600;
@@ -52,17 +52,7 @@ const item: NodeData = picture(
         text("num", "0", { x: -12, fontSize: 24, anchorX: 0, horizontalAlign: "left", color: palette.jewel }),
       ]),
     ]),
-    group("plan", { x: -160, y: -24, width: BAR_WIDTH, height: 30 }, [
-      picture("track", "ui/well", { width: BAR_WIDTH, height: 28 }),
-      picture("bar", "ui/dim", {
-        x: -BAR_WIDTH / 2 + 4,
-        anchorX: 0,
-        width: BAR_WIDTH - 8,
-        height: 18,
-        color: palette.exp,
-      }),
-      text("text", "0/1", { y: 1, fontSize: 22, isBold: true }),
-    ]),
+    progressPlan(-160, -24, BAR_WIDTH, true),
     button("getBtn", "领取", { x: 210, width: 140, height: 64, fontSize: 28, active: false }),
     stateLabel("undone", "未完成", palette.steel),
     button("goBtn", "前往", { x: 210, width: 140, height: 64, fontSize: 28, look: "blue", active: false }),

@@ -81,6 +81,18 @@ export function backdrop(name = "block", opacity = 170, children: NodeData[] = [
   );
 }
 
+/**
+ * A task's progress bar "plan": its track, the filling "bar" (the view scales its width) and, when `hasCount`, the
+ * count text "text" over it ("0/1").
+ */
+export function progressPlan(x: number, y: number, width: number, hasCount: boolean): NodeData {
+  return group("plan", { x, y, width, height: 30 }, [
+    picture("track", "ui/well", { width, height: 28 }),
+    picture("bar", "ui/dim", { x: -width / 2 + 4, anchorX: 0, width: width - 8, height: 18, color: palette.exp }),
+    ...(hasCount ? [text("text", "0/1", { y: 1, fontSize: 22, isBold: true })] : []),
+  ]);
+}
+
 /** A picture; sliced pictures (panels, buttons) stretch to the node's size. */
 export function picture(
   name: string,
