@@ -293,7 +293,7 @@ describe("the game killed at a random moment and opened again", () => {
     await game.wait(500);
     const [reopened] = await storedCopies();
     expect(gainedOf(reopened)).toEqual(gainedOf(last));
-    expect((await game.errors()).filter((text) => !/add component \w+ failure$/.test(text))).toEqual([]);
+    expect(await game.errors()).toEqual([]);
     await game.page.close();
   }, 300_000);
 

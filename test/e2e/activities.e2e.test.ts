@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import type { GamePage } from "./harness";
-import { leaveAfterFirstRun, RECORD_KEYS, returnToView } from "./returningPlayer";
+import { leaveAfterFirstRun, returnToView, rewriteRecord, SEASONED_PLAYER } from "./returningPlayer";
 import { serveDevelopmentGame } from "./servedGame";
 
 // The activity windows of an account three days old, each opened over the level home screen by the development
@@ -13,8 +13,7 @@ let game: GamePage;
 
 beforeAll(async () => {
   game = await leaveAfterFirstRun(served);
-  await game.page.evaluate(([record, backup]) => {
-    const kept = JSON.parse(localStorage.getItem(backup!) ?? "{}") as Record<string, unknown>;
+  await rewriteRecord(game, (kept) => {
     const now = Math.trunc(Date.now() / 1000);
     const midnight = new Date(Date.now());
     midnight.setHours(0, 0, 0, 0);
@@ -22,19 +21,13 @@ beforeAll(async () => {
     tasks[4] = [1, 0, 0, 0, 0, 0, 0];
     // Seven days of five tasks each; the third day's first task reached.
     tasks[5] = [0, 1, 2, 3, 4, 5, 6].map((day) => [day === 2 ? 99 : 0, 0, 0, 0, 0]);
-    const changed = {
-      ...kept,
-      exp: 1200,
-      grade: 10,
-      best: 6,
-      passBest: 5,
-      heroLockId: [1, 2],
+    return {
+      ...SEASONED_PLAYER,
       createtime: now - 2 * 86400,
       signHeroTime: midnight.getTime() - 2 * 86400 * 1000,
       tasks,
     };
-    for (const key of [record!, backup!]) localStorage.setItem(key, JSON.stringify(changed));
-  }, RECORD_KEYS);
+  });
 }, 120_000);
 
 async function openView(name: string, readyPath: string): Promise<void> {

@@ -155,10 +155,10 @@ let device: Record<string, string>;
 let logs: ConsoleMessage[] = [];
 let pageErrors: string[] = [];
 
-/** The errors of the page since the last start, but the log the view manager writes by design. */
+/** The errors of the page since the last start. */
 async function errorsOfThisStart(): Promise<string[]> {
   const fromHook = await game.page.evaluate(() => window.__e2e?.errors() ?? []);
-  return [...new Set([...fromHook, ...pageErrors])].filter((text) => !/add component \w+ failure$/.test(text));
+  return [...new Set([...fromHook, ...pageErrors])];
 }
 
 function storedRecord(): Promise<StoredRecord> {

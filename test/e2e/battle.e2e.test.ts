@@ -8,14 +8,11 @@ import { serveDevelopmentGame } from "./servedGame";
 const served = serveDevelopmentGame("dist-dev");
 
 /**
- * The page's errors but the logs the game writes by design at start (see the start-up test) and the one for the
+ * The page's errors but the refusal of the development build's flag read as a launch argument and the log for the
  * transition's skeleton, which the art does not have.
  */
 async function unexpectedErrors(game: GamePage): Promise<string[]> {
-  return (await game.errors()).filter(
-    (text) =>
-      !text.startsWith("玩家数据字段无效") && !/add component \w+ failure$/.test(text) && text !== "加载res: scene_0",
-  );
+  return (await game.errors()).filter((text) => !text.startsWith("玩家数据字段无效") && text !== "加载res: scene_0");
 }
 
 describe("a battle in the browser", () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { GamePage } from "./harness";
-import { leaveAfterFirstRun, RECORD_KEYS, returnToGame } from "./returningPlayer";
+import { leaveAfterFirstRun, returnToGame, rewriteRecord, SEASONED_PLAYER } from "./returningPlayer";
 import { serveDevelopmentGame } from "./servedGame";
 
 // The day's activities of a player who has played a while: the task window over the home screen (opened by the
@@ -13,32 +13,23 @@ const ROWS = "Canvas/task/ui/task/scrollView/view/content";
 /** A player of level 10 (as the top bar last showed it, so no level-up pops up) with two daily tasks reached, and today's normal challenge played to round 25. */
 async function seasonedPlayer(): Promise<GamePage> {
   const game = await leaveAfterFirstRun(served);
-  await game.page.evaluate(([record, backup]) => {
-    const kept = JSON.parse(localStorage.getItem(backup!) ?? "{}") as Record<string, unknown>;
-    const dayChallenge = [0, 1, 2].map((diff) => ({
-      diff,
-      hp: 900,
-      level: diff + 1,
-      plan: diff === 0 ? 25 : 0,
-      getAward: 0,
-      buff: [2, 14, 19, 24].slice(0, diff + 2),
-      count: 2,
-    }));
-    const changed = {
-      ...kept,
-      exp: 1200,
-      grade: 10,
-      best: 6,
-      passBest: 5,
-      heroLockId: [1, 2],
-      // The first hero levelled up, so that no tutorial takes over the home screen.
-      heroGrade: [2, 1],
-      power: 50,
-      tasks: [[0], [1, 3, 1, 0, 0, 0, 0, 0, 0], [], Array(89).fill(0)],
-      dayChallenge,
-    };
-    for (const key of [record!, backup!]) localStorage.setItem(key, JSON.stringify(changed));
-  }, RECORD_KEYS);
+  const dayChallenge = [0, 1, 2].map((diff) => ({
+    diff,
+    hp: 900,
+    level: diff + 1,
+    plan: diff === 0 ? 25 : 0,
+    getAward: 0,
+    buff: [2, 14, 19, 24].slice(0, diff + 2),
+    count: 2,
+  }));
+  await rewriteRecord(game, {
+    ...SEASONED_PLAYER,
+    // The first hero levelled up, so that no tutorial takes over the home screen.
+    heroGrade: [2, 1],
+    power: 50,
+    tasks: [[0], [1, 3, 1, 0, 0, 0, 0, 0, 0], [], Array(89).fill(0)],
+    dayChallenge,
+  });
   await returnToGame(game, served, "&view=task");
   return game;
 }
@@ -92,8 +83,8 @@ describe("the day's activities in the browser", () => {
     await game.waitForNode("Canvas/getAward", 10_000);
     await game.wait(800);
     await game.screenshot("day-challenge-box");
-    // Views still without their scripts, the page's icon, and the development flag read as a launch argument.
-    const elsewhere = ["add component", "Failed to load resource", "玩家数据字段无效: view"];
+    // The page's icon, and the development flag read as a launch argument.
+    const elsewhere = ["Failed to load resource", "玩家数据字段无效: view"];
     expect((await game.errors()).filter((error) => !elsewhere.some((known) => error.includes(known)))).toEqual([]);
   }, 120_000);
 });

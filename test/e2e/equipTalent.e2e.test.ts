@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { GamePage } from "./harness";
-import { leaveAfterFirstRun, RECORD_KEYS, returnToView } from "./returningPlayer";
+import { leaveAfterFirstRun, returnToView, rewriteRecord, SEASONED_PLAYER } from "./returningPlayer";
 import { serveDevelopmentGame } from "./servedGame";
 
 // The equipment screen and the talent ladder in the served.browser, on a player who owns a bag of pieces (some worn) and
@@ -11,41 +11,32 @@ const served = serveDevelopmentGame("dist-equip-talent");
 /** A player past the first levels with equipment and talents, the game opened on the named view. */
 async function playerOn(view: string): Promise<GamePage> {
   const game = await leaveAfterFirstRun(served);
-  await game.page.evaluate(([record, backup]) => {
-    const kept = JSON.parse(localStorage.getItem(backup!) ?? "{}") as Record<string, unknown>;
-    const equipList = Array<number>(90).fill(0);
-    for (const [id, count] of [
-      [1, 4],
-      [17, 1],
-      [19, 2],
-      [33, 1],
-      [48, 1],
-      [62, 3],
-      [80, 1],
-      [40, 1],
-    ] as const)
-      equipList[id - 1] = count;
-    const changed = {
-      ...kept,
-      exp: 1200,
-      grade: 10,
-      best: 6,
-      passBest: 5,
-      gold: 5000,
-      talent: 50,
-      heroLockId: [1, 2],
-      // Past the first hero's upgrade, which the tutorial would lead to otherwise.
-      heroGrade: [2, 1],
-      equipList,
-      heroEquip: [
-        [1, 17, 33, 48, 0, 0],
-        [0, 19, 40, 0, 62, 80],
-      ],
-      goldTalent: 4,
-      diamondTalent: 0,
-    };
-    for (const key of [record!, backup!]) localStorage.setItem(key, JSON.stringify(changed));
-  }, RECORD_KEYS);
+  const equipList = Array<number>(90).fill(0);
+  for (const [id, count] of [
+    [1, 4],
+    [17, 1],
+    [19, 2],
+    [33, 1],
+    [48, 1],
+    [62, 3],
+    [80, 1],
+    [40, 1],
+  ] as const)
+    equipList[id - 1] = count;
+  await rewriteRecord(game, {
+    ...SEASONED_PLAYER,
+    gold: 5000,
+    talent: 50,
+    // Past the first hero's upgrade, which the tutorial would lead to otherwise.
+    heroGrade: [2, 1],
+    equipList,
+    heroEquip: [
+      [1, 17, 33, 48, 0, 0],
+      [0, 19, 40, 0, 62, 80],
+    ],
+    goldTalent: 4,
+    diamondTalent: 0,
+  });
   await returnToView(game, served, view, `Canvas/${view}`, { timeoutMs: 20_000, settleMs: 1200 });
   return game;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { GamePage } from "./harness";
-import { leaveAfterFirstRun, RECORD_KEYS, returnToView } from "./returningPlayer";
+import { leaveAfterFirstRun, returnToView, rewriteRecord, SEASONED_PLAYER } from "./returningPlayer";
 import { serveDevelopmentGame } from "./servedGame";
 
 // The force tab, the hero card and the bag in the served.browser, on a player with two heroes, gold, fragments and a few
@@ -10,36 +10,27 @@ const served = serveDevelopmentGame("dist-hero-card");
 
 async function playerOn(view: string): Promise<GamePage> {
   const game = await leaveAfterFirstRun(served);
-  await game.page.evaluate(([record, backup]) => {
-    const kept = JSON.parse(localStorage.getItem(backup!) ?? "{}") as Record<string, unknown>;
-    const equipList = Array<number>(90).fill(0);
-    for (const [id, count] of [
-      [2, 2],
-      [5, 1],
-      [17, 1],
-      [33, 1],
-      [48, 2],
-      [62, 1],
-      [80, 1],
-    ] as const)
-      equipList[id - 1] = count;
-    const changed = {
-      ...kept,
-      exp: 1200,
-      grade: 10,
-      best: 6,
-      passBest: 5,
-      gold: 5000,
-      talent: 40,
-      heroLockId: [1, 2],
-      heroGrade: [4, 10],
-      heroQuality: [0, 0],
-      heroFrags: [6, 14, 0, 3],
-      equipList,
-      heroEquip: [[0, 0, 0, 0, 0, 0], [5]],
-    };
-    for (const key of [record!, backup!]) localStorage.setItem(key, JSON.stringify(changed));
-  }, RECORD_KEYS);
+  const equipList = Array<number>(90).fill(0);
+  for (const [id, count] of [
+    [2, 2],
+    [5, 1],
+    [17, 1],
+    [33, 1],
+    [48, 2],
+    [62, 1],
+    [80, 1],
+  ] as const)
+    equipList[id - 1] = count;
+  await rewriteRecord(game, {
+    ...SEASONED_PLAYER,
+    gold: 5000,
+    talent: 40,
+    heroGrade: [4, 10],
+    heroQuality: [0, 0],
+    heroFrags: [6, 14, 0, 3],
+    equipList,
+    heroEquip: [[0, 0, 0, 0, 0, 0], [5]],
+  });
   await returnToView(game, served, view, `Canvas/${view}`, { timeoutMs: 20_000, settleMs: 1200 });
   return game;
 }

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import type { GamePage } from "./harness";
-import { leaveAfterFirstRun, RECORD_KEYS, returnToView } from "./returningPlayer";
+import { leaveAfterFirstRun, returnToView, rewriteRecord, SEASONED_PLAYER } from "./returningPlayer";
 import { serveDevelopmentGame } from "./servedGame";
 
 // The offer windows of a player who has played a while, each opened over the level home screen by the development
@@ -13,25 +13,18 @@ let game: GamePage;
 
 beforeAll(async () => {
   game = await leaveAfterFirstRun(served);
-  await game.page.evaluate(([record, backup]) => {
-    const kept = JSON.parse(localStorage.getItem(backup!) ?? "{}") as Record<string, unknown>;
-    const now = Math.trunc(Date.now() / 1000);
-    const changed = {
-      ...kept,
-      exp: 1200,
-      grade: 10,
-      best: 20,
-      passBest: 19,
-      power: 50,
-      heroLockId: [1, 2],
-      heroGrade: [2, 1],
-      createtime: now - 3 * 86400,
-      growthGet: [2, 0, 0],
-      onlineTime: now - 7200,
-      piggyBank: now - 4800,
-    };
-    for (const key of [record!, backup!]) localStorage.setItem(key, JSON.stringify(changed));
-  }, RECORD_KEYS);
+  const now = Math.trunc(Date.now() / 1000);
+  await rewriteRecord(game, {
+    ...SEASONED_PLAYER,
+    best: 20,
+    passBest: 19,
+    power: 50,
+    heroGrade: [2, 1],
+    createtime: now - 3 * 86400,
+    growthGet: [2, 0, 0],
+    onlineTime: now - 7200,
+    piggyBank: now - 4800,
+  });
 }, 120_000);
 
 async function openView(name: string, readyPath: string): Promise<void> {

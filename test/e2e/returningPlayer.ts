@@ -9,6 +9,15 @@ export const RECORD_KEY = "230520_PLAYERDATA";
 export const BACKUP_KEY = "230520_PLAYERDATA_BACKUP";
 export const RECORD_KEYS = [RECORD_KEY, BACKUP_KEY] as const;
 
+/** A player record as it lies on the device. */
+export type StoredRecord = Record<string, unknown>;
+
+/**
+ * The fields of a player who has played a while: level 10 (as the top bar last showed it, so no level-up pops up),
+ * levels 1 to 5 won, two heroes.
+ */
+export const SEASONED_PLAYER: StoredRecord = { exp: 1200, grade: 10, best: 6, passBest: 5, heroLockId: [1, 2] };
+
 /** Opens the game on a fresh device and skips the first run's opening until the battle shows (its record is written). */
 export async function startFirstRun(served: ServedGame): Promise<GamePage> {
   const game = await GamePage.open(served.browser, served.server.url);
@@ -27,6 +36,27 @@ export async function leaveAfterFirstRun(served: ServedGame): Promise<GamePage> 
   const game = await startFirstRun(served);
   await leaveGame(game, served);
   return game;
+}
+
+/**
+ * Rewrites the player record on the device while no game runs in the page: the fields `changes` gives (or works out
+ * from the record as kept so far) replace the record's own, in both copies.
+ */
+export async function rewriteRecord(
+  game: GamePage,
+  changes: StoredRecord | ((kept: StoredRecord) => StoredRecord),
+): Promise<void> {
+  const kept = await game.page.evaluate(
+    (key) => JSON.parse(localStorage.getItem(key) ?? "{}") as StoredRecord,
+    BACKUP_KEY,
+  );
+  const changed = { ...kept, ...(typeof changes === "function" ? changes(kept) : changes) };
+  await game.page.evaluate(
+    ([keys, text]) => {
+      for (const key of keys) localStorage.setItem(key, text);
+    },
+    [RECORD_KEYS, JSON.stringify(changed)] as const,
+  );
 }
 
 /** Starts the game again in the same page with the inspection hook and `query`, e.g. "&view=shop". */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { GamePage } from "./harness";
-import { leaveAfterFirstRun, RECORD_KEY, RECORD_KEYS, returnToGame } from "./returningPlayer";
+import { leaveAfterFirstRun, RECORD_KEY, returnToGame, rewriteRecord } from "./returningPlayer";
 import { serveDevelopmentGame } from "./servedGame";
 
 // A lost battle revived with diamonds, as a player meets it: a returning player with 300 diamonds and one hero
@@ -142,15 +142,8 @@ function isBlockedBehind(place: Place, others: readonly Place[]): boolean {
 describe("the diamond revive in the browser", () => {
   it("revives a lost battle for 100 diamonds, pushes the monsters back three rows; the next fall ends the battle", async () => {
     const game = await leaveAfterFirstRun(served);
-    await game.page.evaluate(
-      ([record, backup, level, diamond]) => {
-        const kept = JSON.parse(localStorage.getItem(backup) ?? "{}") as Record<string, unknown>;
-        // Past the first hero's upgrade, which the home screen's tutorial would lead to otherwise.
-        const changed = { ...kept, best: level, passBest: level - 1, diamond, heroLockId: [1], heroGrade: [2] };
-        for (const key of [record, backup]) localStorage.setItem(key, JSON.stringify(changed));
-      },
-      [...RECORD_KEYS, LEVEL, DIAMONDS] as const,
-    );
+    // Past the first hero's upgrade, which the home screen's tutorial would lead to otherwise.
+    await rewriteRecord(game, { best: LEVEL, passBest: LEVEL - 1, diamond: DIAMONDS, heroLockId: [1], heroGrade: [2] });
     const errors = collectErrors(game);
     await returnToGame(game, served);
     await game.waitForNode("Canvas/battle/ui/startBtn", 30_000);

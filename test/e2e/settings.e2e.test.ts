@@ -59,7 +59,7 @@ describe("the settings", () => {
 
     await game.tap("Canvas/setting/ui/bg/id/btn");
     await game.wait(300);
-    const errors = (await game.errors()).filter((text) => !/add component \w+ failure$/.test(text));
+    const errors = await game.errors();
     expect(errors).toEqual([]);
   });
 });

@@ -2,13 +2,12 @@ import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildDevelopmentGame, GamePage, type GameServer, launchBrowser, OUTPUT_DIR, startServer } from "./harness";
+import { rewriteRecord } from "./returningPlayer";
 
 // The shop tab in the browser, on a player in chapter 5 with a level pack on offer: its sections from the top to
 // the currency packs, the odds of a summon, and a paid summon.
 
 const BUILD_DIR = join(OUTPUT_DIR, "dist-shop");
-const RECORD = "230520_PLAYERDATA";
-const BACKUP = "230520_PLAYERDATA_BACKUP";
 const LIST = "Canvas/shop/ui/scrollView";
 
 let server: GameServer;
@@ -30,28 +29,20 @@ async function shopPlayer(): Promise<GamePage> {
   await game.waitForNode("Canvas/start", 30_000);
   await game.skipOpeningUntil("Canvas/fight", 20_000);
   await game.page.goto(`${server.url}no-game-here`);
-  await game.page.evaluate(
-    ([record, backup]) => {
-      const kept = JSON.parse(localStorage.getItem(backup!) ?? "{}") as Record<string, unknown>;
-      const now = Math.trunc(Date.now() / 1000);
-      const changed = {
-        ...kept,
-        exp: 3000,
-        grade: 16,
-        heroLockId: [1, 2],
-        heroGrade: [3, 2],
-        best: 45,
-        passBest: 44,
-        gold: 20000,
-        diamond: 5000,
-        chapterBox: [2],
-        gradeBox: [`5|${now - 600}`],
-        dayShop: [1, 1, 1],
-      };
-      for (const key of [record!, backup!]) localStorage.setItem(key, JSON.stringify(changed));
-    },
-    [RECORD, BACKUP] as const,
-  );
+  const now = Math.trunc(Date.now() / 1000);
+  await rewriteRecord(game, {
+    exp: 3000,
+    grade: 16,
+    heroLockId: [1, 2],
+    heroGrade: [3, 2],
+    best: 45,
+    passBest: 44,
+    gold: 20000,
+    diamond: 5000,
+    chapterBox: [2],
+    gradeBox: [`5|${now - 600}`],
+    dayShop: [1, 1, 1],
+  });
   await game.page.goto(`${server.url}?e2e=1&view=shop`);
   await game.page.waitForFunction(() => window.__e2e !== undefined);
   await game.waitForNode("Canvas/shop", 20_000);

@@ -23,7 +23,7 @@ describe("a new player's first start", () => {
     expect((await game.node("Canvas/info"))?.active).toBe(true);
     await game.wait(1500);
     await game.screenshot("first-battle");
-    const errors = (await game.errors()).filter((text) => !/add component \w+ failure$/.test(text));
+    const errors = await game.errors();
     expect(errors).toEqual([]);
   });
 });

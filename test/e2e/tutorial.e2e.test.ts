@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { GamePage } from "./harness";
 import { FINGER, GUIDE, isShown, playToResult, pressFingerStep, TIPS } from "./playerHand";
 import { closeResult, tapBelowPanel } from "./resultView";
-import { leaveAfterFirstRun, RECORD_KEY, RECORD_KEYS, returnToGame } from "./returningPlayer";
+import { leaveAfterFirstRun, RECORD_KEY, returnToGame, rewriteRecord } from "./returningPlayer";
 import { serveBuiltGame } from "./servedGame";
 
 // A new player led by the tutorial alone in the production build: the opening skipped, the first battle's lessons
@@ -62,13 +62,7 @@ async function pressEveryStep<T>(game: GamePage, name: string, read: () => Promi
 async function returningPlayer(changes: Record<string, unknown>): Promise<GamePage> {
   const game = await leaveAfterFirstRun(served);
   pages.push(game);
-  await game.page.evaluate(
-    ([keys, changed]) => {
-      const kept = JSON.parse(localStorage.getItem(keys[1]) ?? "{}") as Record<string, unknown>;
-      for (const key of keys) localStorage.setItem(key, JSON.stringify({ ...kept, ...changed }));
-    },
-    [RECORD_KEYS, changes] as const,
-  );
+  await rewriteRecord(game, changes);
   await returnToGame(game, served);
   await game.skipOpeningUntil("Canvas/battle/ui/startBtn", 30_000);
   await game.waitUntilInactive("Canvas/cloud", 10_000);
@@ -84,12 +78,11 @@ async function startLevel(game: GamePage): Promise<void> {
 }
 
 /**
- * The errors the game logged since this page was opened, but the log of a skeleton the art lacks. (The page's own
- * log also holds the 404 of the page without the game that a returning player's record is rewritten on.)
+ * The errors the game logged since this page was opened (the game's own log: the page's log also holds the 404 of the
+ * page without the game that a returning player's record is rewritten on).
  */
-async function unexpectedErrors(game: GamePage): Promise<string[]> {
-  const errors = await game.page.evaluate(() => window.__e2e?.errors() ?? []);
-  return errors.filter((text) => !/add component \w+ failure$/.test(text));
+async function loggedErrors(game: GamePage): Promise<string[]> {
+  return game.page.evaluate(() => window.__e2e?.errors() ?? []);
 }
 
 describe("the tutorial in the browser", () => {
@@ -122,8 +115,30 @@ describe("the tutorial in the browser", () => {
     await game.waitForNode("Canvas/fight", 15_000);
     await game.waitForText("Canvas/fight/bout/num", "1", 15_000);
     expect(await isShown(game, GUIDE)).toBe(false);
-    expect(await unexpectedErrors(game)).toEqual([]);
+    expect(await loggedErrors(game)).toEqual([]);
   }, 240_000);
+
+  it("keeps a hurried second tap from the hero card the upgrade lesson opens, so its level-up button stays in view", async () => {
+    const game = await returningPlayer({ best: 2, passBest: 1, heroLockId: [1], heroGrade: [1] });
+    await game.waitForNode(FINGER, 5_000);
+    // The force tab, then the deck's first slot: the card's popup with its upgrade button.
+    for (let step = 1; step <= 2; step++) expect(await pressFingerStep(game)).not.toBeNull();
+    await game.wait(1000);
+    const upgrade = (await game.node(FINGER))!.box;
+    const equipTab = (await game.node("Canvas/heroDetails/ui/particulars/navigation/equip"))!.box;
+    // The upgrade press opens the hero card; taps on the card's equipment tab follow it as fast as a finger can.
+    await game.page.mouse.click(upgrade.x + upgrade.width / 2, upgrade.y + upgrade.height / 2);
+    for (let tap = 0; tap < 8; tap++) {
+      await game.page.mouse.click(equipTab.x + equipTab.width / 2, equipTab.y + equipTab.height / 2);
+      await game.wait(15);
+    }
+    await game.wait(1000);
+    await game.screenshot("tutorial-hurried-tap");
+    expect(await isShown(game, "Canvas/heroDetails/ui/particulars/property")).toBe(true);
+    expect((await pressFingerStep(game))?.presses).toBe(1);
+    expect((await storedRecord(game)).heroGrade[0]).toBe(2);
+    expect(await loggedErrors(game)).toEqual([]);
+  }, 120_000);
 
   it("after the win that opens the talents, leads the player to buy the first gold talent", async () => {
     const game = await returningPlayer({ best: 3, passBest: 2, heroLockId: [1, 2], heroGrade: [2, 1] });
@@ -135,7 +150,7 @@ describe("the tutorial in the browser", () => {
     // The talent tab, the first gold talent, its buy button.
     expect(talents).toEqual([0, 0, 1]);
     expect(await isShown(game, "Canvas/talent")).toBe(true);
-    expect(await unexpectedErrors(game)).toEqual([]);
+    expect(await loggedErrors(game)).toEqual([]);
   }, 240_000);
 
   it("after a lost battle, leads the player to combine equipment", async () => {
@@ -150,6 +165,6 @@ describe("the tutorial in the browser", () => {
     // equipment the tutorial gave (kept in memory until the next save) are saved as one piece of the next.
     const none = [0, 0, 0, 0];
     expect(bags).toEqual([none, none, none, none, [0, 1, 0, 0]]);
-    expect(await unexpectedErrors(game)).toEqual([]);
+    expect(await loggedErrors(game)).toEqual([]);
   }, 180_000);
 });

@@ -112,6 +112,9 @@ export class HeadlessBattle {
     engine.director.setFrameRate(60);
     app.audio.onInit();
     await settleWhile(engine, () => app.res.load());
+    // What the login does first in the game: an empty storage reads as a new player, whose record the start-up's
+    // daily reset and the battle then save.
+    app.storage.getData();
     app.storage.load();
     await settleWhile(engine, () => new Promise<void>((resolve) => app.ui.load(resolve)));
     options.prepare?.();

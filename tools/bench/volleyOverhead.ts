@@ -16,7 +16,7 @@ const WARM_UP_FRAMES = 120;
 /** Frames until every ball has doubled its speed (after 3 s of flight), and a little more. */
 const SPEED_UP_FRAMES = 4 * 60;
 const FRAMES = 600;
-const ROUNDS = 3;
+const ROUNDS = 5;
 const STEP_SEC = 1 / 60;
 const CELL_PX = 92;
 const BOARD_ROWS = 8;
@@ -142,30 +142,42 @@ export async function fireVolley(battle: HeadlessBattle, volley: Volley): Promis
 }
 
 /**
- * Steps the battle and the bare bodies in turn, best of a few rounds each, and prints "NAME: RATIO" with the
- * context lines that `describe` gives.
+ * Steps the battle and the bare bodies in turn, a few rounds, and prints "NAME: RATIO" (the median of the rounds'
+ * ratios) with the context lines that `describe` gives. Each round's bare run starts from the bodies as the battle has
+ * them at that round's start: the balls' paths drift from round to round (corners turn them), and a bare run from an
+ * older snapshot would solve fewer or more bounces than the battle beside it.
  */
 export function measureVolleyOverhead(
   name: string,
   battle: HeadlessBattle,
   describe: (inFlight: number) => string,
 ): void {
-  const snapshot = snapshotOf(battle);
-  runBare(snapshot, WARM_UP_FRAMES);
-  let best = { battle: Infinity, bare: Infinity, hits: 0, bareHits: 0, inFlight: 0 };
+  runBare(snapshotOf(battle), WARM_UP_FRAMES);
+  const rounds: { ratio: number; battle: number; bare: number; hits: number; contacts: number; inFlight: number }[] =
+    [];
+  let bodies = 0;
   for (let round = 0; round < ROUNDS; round++) {
+    const snapshot = snapshotOf(battle);
+    bodies = snapshot.boxes.length;
     const bare = runBare(snapshot, FRAMES);
     const fought = runBattle(battle, FRAMES);
-    if (fought.ms < best.battle) best = { ...best, battle: fought.ms, hits: fought.hits, inFlight: fought.inFlight };
-    if (bare.ms < best.bare) best = { ...best, bare: bare.ms, bareHits: bare.hits };
+    rounds.push({
+      ratio: fought.ms / bare.ms,
+      battle: fought.ms,
+      bare: bare.ms,
+      hits: fought.hits,
+      contacts: bare.hits,
+      inFlight: fought.inFlight,
+    });
   }
+  const median = [...rounds].sort((a, b) => a.ratio - b.ratio)[Math.floor(ROUNDS / 2)]!;
   // The game switches plain console logging off when it loads; the benchmarks after this one print with it.
   console.log = new Console(process.stdout, process.stderr).log;
   const perFrame = (ms: number) => (ms / FRAMES).toFixed(3);
-  console.log(`${name}: ${(best.battle / best.bare).toFixed(3)}`);
+  console.log(`${name}: ${median.ratio.toFixed(3)}`);
   console.log(
-    `  ${describe(best.inFlight)}, ${snapshot.boxes.length} monster bodies, ${FRAMES} frames of 1/60 s, best of ${ROUNDS}`,
+    `  ${describe(median.inFlight)}, ${bodies} monster bodies, ${FRAMES} frames of 1/60 s, median of ${ROUNDS} rounds (${rounds.map((r) => r.ratio.toFixed(2)).join(", ")})`,
   );
-  console.log(`  battle:      ${perFrame(best.battle)} ms/frame (${best.hits} hits on monsters)`);
-  console.log(`  bare planck: ${perFrame(best.bare)} ms/frame (${best.bareHits} contacts)`);
+  console.log(`  battle:      ${perFrame(median.battle)} ms/frame (${median.hits} hits on monsters)`);
+  console.log(`  bare planck: ${perFrame(median.bare)} ms/frame (${median.contacts} contacts)`);
 }

@@ -11,13 +11,6 @@ import type { LevelAward } from "../common/util/chapters";
 
 const SECOND_FRAMES = 60;
 
-/** A battle of a player whose offline record has been read, as the login reads it, so that saves are written. */
-async function startBattle(options: Parameters<typeof HeadlessBattle.start>[0]): Promise<HeadlessBattle> {
-  const battle = await HeadlessBattle.start(options);
-  app.storage.getData();
-  return battle;
-}
-
 /** Plays aimed volleys until the battle is over. */
 async function playToTheEnd(battle: HeadlessBattle): Promise<void> {
   for (let volley = 0; volley < 60 && !app.gamedata.gameOver; volley++) {
@@ -49,7 +42,7 @@ function felled(battle: HeadlessBattle): void {
 
 describe("the end of a battle", () => {
   it("a won level grants its award once, saves it, and leads back to the level map", async () => {
-    const battle = await startBattle({
+    const battle = await HeadlessBattle.start({
       level: 1,
       seed: 1,
       prepare: () => {
@@ -119,7 +112,7 @@ describe("the end of a battle", () => {
   }, 60_000);
 
   it("a lost battle offers one revive; the second defeat goes straight to the defeat result", async () => {
-    const battle = await startBattle({ level: 1, seed: 2 });
+    const battle = await HeadlessBattle.start({ level: 1, seed: 2 });
     app.userdata.diamond = 150;
     felled(battle);
     expect(battle.outcome).toBe("lose");

@@ -139,6 +139,23 @@ describe("a step with a finger", () => {
     expect(shownTabs()).toEqual(["battle"]);
   });
 
+  it("keeps every touch from the views while the next step is awaited, so a quick second tap hides nothing it points at", async () => {
+    app.ui.hide("guide");
+    open([press("game/bottom/force"), press("game/bottom/level", 0.1)]);
+    await home.step(0.2);
+    gesture(home.node("game/bottom/force"));
+    const shop = home.node("game/bottom/shop");
+    const phases = heard(shop);
+    await home.step(0.05);
+    gesture(shop);
+    expect(phases).toEqual([]);
+    expect(shownTabs()).toEqual(["tribe"]);
+    await home.step(0.25);
+    expect(overlay().target?.name).toBe("level");
+    gesture(home.node("game/bottom/level"));
+    expect(shownTabs()).toEqual(["battle"]);
+  });
+
   it("closes after the last step and calls back once", async () => {
     const callback = vi.fn();
     app.ui.hide("guide");

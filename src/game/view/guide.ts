@@ -78,6 +78,12 @@ export class guide extends IView {
   readonly #setData = () => this.setData();
   /** The finger's offset from the current target, while it points at one; null for a fixed place or none. */
   #fingerOffset: Vec2 | null = null;
+  /**
+   * Between an accepted press and the set-up of the next step. No view hears a touch then: a quick second tap would
+   * land on the view the press just opened (a tab, its close button) and could hide what the next step points at,
+   * leaving the player before a finger on nothing, with every other touch stopped.
+   */
+  #isAwaitingStep = false;
 
   override onLoad(): void {
     app.event.on(EGameEvent.AHEAD_CLOSE_GUIDE, () => app.ui.hide("guide"), this);
@@ -102,6 +108,7 @@ export class guide extends IView {
     }
     app.ad.hideBannerAd();
     this.interactable = false;
+    this.#isAwaitingStep = false;
     this.guide = typeof name === "string" ? name : "";
     this.index = typeof index === "number" ? index : 0;
     this.callback = typeof callback === "function" ? (callback as () => void) : null;
@@ -136,6 +143,7 @@ export class guide extends IView {
 
   /** Sets up the step at `index` and moves `index` on. */
   setData(): void {
+    this.#isAwaitingStep = false;
     this.interactable = false;
     // A touch already down belongs to what stood before this step: only a touch that starts from now on counts.
     this._isStopped = true;
@@ -216,11 +224,17 @@ export class guide extends IView {
   }
 
   /**
-   * Stops the touch for the views below when a finger points at a node and the touch is off it, or too early. A
+   * Stops the touch for the views below while the next step is awaited, and when a finger points at a node and the
+   * touch is off it, or too early. A
    * pointed node whose place is not shown (its view not open yet) is off everywhere: the touch would reach
    * whatever lies there instead.
    */
   stopEvent(event: EventTouch): void {
+    if (this.#isAwaitingStep) {
+      this._isStopped = true;
+      event.cancelTouch();
+      return;
+    }
     const target = this.target;
     if (!target || !this.parts().finger.active) return;
     if (this.interactable && this.isOnTarget(target, event.getLocation())) return;
@@ -243,6 +257,7 @@ export class guide extends IView {
         panel.opacity = 255;
       }
       finger.opacity = 255;
+      this.#isAwaitingStep = true;
       this.scheduleOnce(this.#setData, next);
       return;
     }

@@ -14,9 +14,7 @@ const overlay = () => app.ui.getPanelList().get("guide")!.script as guide;
 
 /** A first battle whose tutorial is left to the test. */
 async function firstBattle(): Promise<HeadlessBattle> {
-  const battle = await HeadlessBattle.start({ level: 1, seed: 3, keepsTutorial: true });
-  app.storage.getData();
-  return battle;
+  return HeadlessBattle.start({ level: 1, seed: 3, keepsTutorial: true });
 }
 
 function tapMiddle(battle: HeadlessBattle): void {
