@@ -41,7 +41,8 @@ function currency(name: string, icon: string, x: number, below: NodeData[] = [],
 export const info = new Prefab(
   fill("info", [
     group("top", { y: STRIP_Y, width: SCREEN_WIDTH, height: 110 }, [
-      picture("strip", "ui/well", { width: SCREEN_WIDTH, height: 110, opacity: 210 }),
+      // Opaque and up to the top edge of the screen: the lists of the home tabs scroll under it.
+      picture("strip", "ui/well", { y: 7, width: SCREEN_WIDTH, height: 124 }),
       group(
         "info",
         { x: -318, y: 2, width: 100, height: 100 },
