@@ -47,6 +47,9 @@ describe("layoutText", () => {
     { text: "aaaaaaaaaaaaa", lines: ["aaaaaaaaaa", "aaa"] },
     { text: "一二三四五六七八九十壹贰", lines: ["一二三四五六七八九十", "壹贰"] },
     { text: "ab  cdefghij klm", lines: ["ab", "cdefghij", "klm"] },
+    { text: "一二三四五六七八九十，壹贰", lines: ["一二三四五六七八九", "十，壹贰"] },
+    { text: "一二三四五六七八九，。壹", lines: ["一二三四五六七八", "九，。壹"] },
+    { text: "aaaa bbbbb, cc", lines: ["aaaa", "bbbbb, cc"] },
   ])("resize-height wraps $text at the box width", ({ text, lines }) => {
     const layout = layoutText(input({ text, overflow: "resize-height", boxWidth: 100 }), {
       measureWidth: (t) => [...t].length * 10,

@@ -71,12 +71,17 @@ function fits(layout: TextLayout, input: TextLayoutInput): boolean {
 
 /** Spaces, single wide glyphs (each a break opportunity), and runs of other glyphs (words). */
 const TOKEN = /\s+|[^\s]/gu;
+/** Closing punctuation never starts a line: it stays with the glyph before it (and moves with it). */
+const NO_LINE_START = new Set([..."，。、；：！？）】」』》〉…%,.;:!?)]}"]);
 
 function tokenize(paragraph: string): string[] {
   const tokens: string[] = [];
   let word = "";
   for (const [piece] of paragraph.matchAll(TOKEN)) {
-    if (/^\s/.test(piece) || isWideChar(piece)) {
+    if (NO_LINE_START.has(piece) && (word !== "" || /\S$/.test(tokens[tokens.length - 1] ?? " "))) {
+      if (word) word += piece;
+      else tokens[tokens.length - 1] += piece;
+    } else if (/^\s/.test(piece) || isWideChar(piece)) {
       if (word) tokens.push(word);
       word = "";
       tokens.push(piece);
