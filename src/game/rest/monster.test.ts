@@ -197,6 +197,19 @@ describe("death and loot", () => {
     expect(unit.node.parent).toBeNull();
   });
 
+  it("stays in the pool, put there once, when its battle is cleared away during its death effect", async () => {
+    const warn = vi.spyOn(console, "warn");
+    const drops = stage.heard(EGameEvent.CREATE_DROP_OUT);
+    const unit = await stage.spawnMonster(MonsterList.G_Badknight, 2);
+    unit.onBeAssaulted(unit.HpNum);
+    const dropped = drops.length;
+    stage.app.poolManager.putNode(unit.node);
+    await stage.frames(150);
+    expect(unit.node.parent).toBeNull();
+    expect(drops).toHaveLength(dropped);
+    expect(warn.mock.calls.filter(([text]) => String(text).includes("NodePool"))).toEqual([]);
+  });
+
   it("drops a heart of three times its attack for the hero in front of it", async () => {
     const drops = stage.heard(EGameEvent.CREATE_DROP_OUT);
     const witch = await stage.spawnMonster(MonsterList.DarkWitcher, 1);

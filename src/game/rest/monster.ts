@@ -504,7 +504,7 @@ export class monster extends monsterBody implements ContactCallbacks {
    * Death: the collider goes (balls no longer touch the unit), the battle view hears of it at once, the death
    * effect plays, and after it the node goes back to the pool (a boss drops its loot then; an attack still under
    * way reports its completion). The delay is a plain timer: it stands down when the unit was handed out again
-   * meanwhile.
+   * meanwhile, or went back to the pool with the rest of its battle.
    */
   onDie(isExploded = false): void {
     const row = this.monsterData;
@@ -544,7 +544,8 @@ export class monster extends monsterBody implements ContactCallbacks {
     }
     const token = this.spawnToken;
     app.engine.timers.setTimeoutMs(() => {
-      if (token !== this.spawnToken || !this.isValid) return;
+      // Handed out again, or already taken back with the rest of a battle that was cleared away meanwhile.
+      if (token !== this.spawnToken || !this.isValid || !this.node.parent) return;
       if (row.type === MonsterType.BOSS) this.onDropOut();
       // Killed in the middle of its own attack: its motion stops in the pool, so the turn hears of it now.
       if (this._AtkState) this.onAttackFunc();
