@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { GamePage } from "./harness";
-import { leaveAfterFirstRun, returnToView, rewriteRecord, SEASONED_PLAYER } from "./returningPlayer";
+import { equipmentBag, leaveAfterFirstRun, returnToView, rewriteRecord, SEASONED_PLAYER } from "./returningPlayer";
 import { serveDevelopmentGame } from "./servedGame";
 
-// The equipment screen and the talent ladder in the served.browser, on a player who owns a bag of pieces (some worn) and
+// The equipment screen and the talent ladder in the browser, on a player who owns a bag of pieces (some worn) and
 // has bought a few talents: the grid, a combine of three pieces, and a talent bought from its popup.
 
 const served = serveDevelopmentGame("dist-equip-talent");
@@ -11,8 +11,7 @@ const served = serveDevelopmentGame("dist-equip-talent");
 /** A player past the first levels with equipment and talents, the game opened on the named view. */
 async function playerOn(view: string): Promise<GamePage> {
   const game = await leaveAfterFirstRun(served);
-  const equipList = Array<number>(90).fill(0);
-  for (const [id, count] of [
+  const equipList = equipmentBag([
     [1, 4],
     [17, 1],
     [19, 2],
@@ -21,8 +20,7 @@ async function playerOn(view: string): Promise<GamePage> {
     [62, 3],
     [80, 1],
     [40, 1],
-  ] as const)
-    equipList[id - 1] = count;
+  ]);
   await rewriteRecord(game, {
     ...SEASONED_PLAYER,
     gold: 5000,

@@ -1,17 +1,16 @@
 import { describe, expect, it } from "vitest";
 import type { GamePage } from "./harness";
-import { leaveAfterFirstRun, returnToView, rewriteRecord, SEASONED_PLAYER } from "./returningPlayer";
+import { equipmentBag, leaveAfterFirstRun, returnToView, rewriteRecord, SEASONED_PLAYER } from "./returningPlayer";
 import { serveDevelopmentGame } from "./servedGame";
 
-// The force tab, the hero card and the bag in the served.browser, on a player with two heroes, gold, fragments and a few
+// The force tab, the hero card and the bag in the browser, on a player with two heroes, gold, fragments and a few
 // pieces of equipment: the deck and equipment pages, the card's three tabs with a level-up and a wear-best, the bag.
 
 const served = serveDevelopmentGame("dist-hero-card");
 
 async function playerOn(view: string): Promise<GamePage> {
   const game = await leaveAfterFirstRun(served);
-  const equipList = Array<number>(90).fill(0);
-  for (const [id, count] of [
+  const equipList = equipmentBag([
     [2, 2],
     [5, 1],
     [17, 1],
@@ -19,8 +18,7 @@ async function playerOn(view: string): Promise<GamePage> {
     [48, 2],
     [62, 1],
     [80, 1],
-  ] as const)
-    equipList[id - 1] = count;
+  ]);
   await rewriteRecord(game, {
     ...SEASONED_PLAYER,
     gold: 5000,

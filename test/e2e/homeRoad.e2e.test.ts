@@ -3,7 +3,7 @@ import { GamePage } from "./harness";
 import { closeResult, tapBelowPanel } from "./resultView";
 import { serveDevelopmentGame } from "./servedGame";
 
-// The road around the battles in the served.browser, from a fresh start: the first battle and its result, the home shell
+// The road around the battles in the browser, from a fresh start: the first battle and its result, the home shell
 // on the level tab, level 2 started from the home screen (its power taken), won, level 3 unlocked on the map, and
 // back home by itself. A development build, whose "win" flag wins each battle as soon as it waits for an aim.
 

@@ -38,6 +38,13 @@ export async function leaveAfterFirstRun(served: ServedGame): Promise<GamePage> 
   return game;
 }
 
+/** The record's bag of equipment (`equipList`, one count per piece of the 90), from (piece id, count) pairs. */
+export function equipmentBag(pieces: readonly (readonly [id: number, count: number])[]): number[] {
+  const bag = Array<number>(90).fill(0);
+  for (const [id, count] of pieces) bag[id - 1] = count;
+  return bag;
+}
+
 /**
  * Rewrites the player record on the device while no game runs in the page: the fields `changes` gives (or works out
  * from the record as kept so far) replace the record's own, in both copies.
