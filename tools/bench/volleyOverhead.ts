@@ -152,17 +152,13 @@ export function measureVolleyOverhead(
   battle: HeadlessBattle,
   describe: (inFlight: number) => string,
 ): void {
-  runBare(snapshotOf(battle), WARM_UP_FRAMES);
-  const rounds: { ratio: number; battle: number; bare: number; hits: number; contacts: number; inFlight: number }[] =
-    [];
-  let bodies = 0;
+  const first = snapshotOf(battle);
+  runBare(first, WARM_UP_FRAMES);
+  const rounds: { battle: number; bare: number; hits: number; contacts: number; inFlight: number }[] = [];
   for (let round = 0; round < ROUNDS; round++) {
-    const snapshot = snapshotOf(battle);
-    bodies = snapshot.boxes.length;
-    const bare = runBare(snapshot, FRAMES);
+    const bare = runBare(round === 0 ? first : snapshotOf(battle), FRAMES);
     const fought = runBattle(battle, FRAMES);
     rounds.push({
-      ratio: fought.ms / bare.ms,
       battle: fought.ms,
       bare: bare.ms,
       hits: fought.hits,
@@ -170,13 +166,14 @@ export function measureVolleyOverhead(
       inFlight: fought.inFlight,
     });
   }
-  const median = [...rounds].sort((a, b) => a.ratio - b.ratio)[Math.floor(ROUNDS / 2)]!;
+  const ratio = (round: { battle: number; bare: number }) => round.battle / round.bare;
+  const median = [...rounds].sort((a, b) => ratio(a) - ratio(b))[Math.floor(ROUNDS / 2)]!;
   // The game switches plain console logging off when it loads; the benchmarks after this one print with it.
   console.log = new Console(process.stdout, process.stderr).log;
   const perFrame = (ms: number) => (ms / FRAMES).toFixed(3);
-  console.log(`${name}: ${median.ratio.toFixed(3)}`);
+  console.log(`${name}: ${ratio(median).toFixed(3)}`);
   console.log(
-    `  ${describe(median.inFlight)}, ${bodies} monster bodies, ${FRAMES} frames of 1/60 s, median of ${ROUNDS} rounds (${rounds.map((r) => r.ratio.toFixed(2)).join(", ")})`,
+    `  ${describe(median.inFlight)}, ${first.boxes.length} monster bodies, ${FRAMES} frames of 1/60 s, median of ${ROUNDS} rounds (${rounds.map((r) => ratio(r).toFixed(2)).join(", ")})`,
   );
   console.log(`  battle:      ${perFrame(median.battle)} ms/frame (${median.hits} hits on monsters)`);
   console.log(`  bare planck: ${perFrame(median.bare)} ms/frame (${median.contacts} contacts)`);

@@ -78,9 +78,12 @@ function tokenize(paragraph: string): string[] {
   const tokens: string[] = [];
   let word = "";
   for (const [piece] of paragraph.matchAll(TOKEN)) {
-    if (NO_LINE_START.has(piece) && (word !== "" || /\S$/.test(tokens[tokens.length - 1] ?? " "))) {
-      if (word) word += piece;
-      else tokens[tokens.length - 1] += piece;
+    const previous = tokens[tokens.length - 1];
+    // Closing punctuation joins the word or glyph before it, unless a space or the paragraph's start comes first.
+    if (NO_LINE_START.has(piece) && word !== "") {
+      word += piece;
+    } else if (NO_LINE_START.has(piece) && previous !== undefined && !/\s$/.test(previous)) {
+      tokens[tokens.length - 1] = previous + piece;
     } else if (/^\s/.test(piece) || isWideChar(piece)) {
       if (word) tokens.push(word);
       word = "";

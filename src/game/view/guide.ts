@@ -225,9 +225,8 @@ export class guide extends IView {
 
   /**
    * Stops the touch for the views below while the next step is awaited, and when a finger points at a node and the
-   * touch is off it, or too early. A
-   * pointed node whose place is not shown (its view not open yet) is off everywhere: the touch would reach
-   * whatever lies there instead.
+   * touch is off it, or too early. A pointed node whose place is not shown (its view not open yet) is off everywhere:
+   * the touch would reach whatever lies there instead.
    */
   stopEvent(event: EventTouch): void {
     if (this.#isAwaitingStep) {
