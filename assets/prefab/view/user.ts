@@ -28,7 +28,7 @@ export const user = new Prefab(
           [],
           [comp(Sprite, { spriteFrame: frame("ui/icon_user"), type: "simple" })],
         ),
-        text("name", "", { x: -90, y: 24, fontSize: 32, horizontalAlign: "left", anchorX: 0 }),
+        text("name", "", { x: -90, y: 24, fontSize: 32, horizontalAlign: "left", anchorX: 0, fitWidth: 360 }),
         text("id", "", { x: -90, y: -26, fontSize: 26, horizontalAlign: "left", anchorX: 0, color: palette.steel }),
       ]),
       line("grade", "我的等级：", 60),

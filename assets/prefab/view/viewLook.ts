@@ -134,24 +134,37 @@ export interface TextStyle extends Place {
   horizontalAlign?: "left" | "center" | "right";
   /** Wraps at this width (the text grows downwards) instead of running on one line. */
   wrapWidth?: number;
+  /** Stays on one line within this width, the font shrinking for a longer text (a player's name, an id). */
+  fitWidth?: number;
   outline?: number;
 }
 
 /** A label in light text with a dark outline, legible on every background. */
 export function text(name: string, string: string, style: TextStyle = {}): NodeData {
-  const { fontSize = 30, isBold = false, horizontalAlign = "center", wrapWidth, outline = 3, ...place } = style;
+  const {
+    fontSize = 30,
+    isBold = false,
+    horizontalAlign = "center",
+    wrapWidth,
+    fitWidth,
+    outline = 3,
+    ...place
+  } = style;
+  const lineHeight = Math.round(fontSize * 1.3);
+  const box = wrapWidth ? { width: wrapWidth } : fitWidth ? { width: fitWidth, height: lineHeight } : {};
   return node(
     name,
-    { color: palette.cream, ...place, ...(wrapWidth ? { width: wrapWidth } : {}) },
+    { color: palette.cream, ...place, ...box },
     [],
     [
       comp(Label, {
         string,
         fontSize,
-        lineHeight: Math.round(fontSize * 1.3),
+        lineHeight,
         isBold,
         horizontalAlign,
-        overflow: wrapWidth ? "resize-height" : "none",
+        overflow: wrapWidth ? "resize-height" : fitWidth ? "shrink" : "none",
+        ...(fitWidth ? { enableWrapText: false } : {}),
         outlineWidth: outline,
         outlineColor: Color.fromHex(palette.shadow),
       }),

@@ -61,6 +61,20 @@ describe("user", () => {
     expect(app.ad.showBannerAd).toHaveBeenCalledTimes(1);
   });
 
+  it("keeps a guest's long name on one line inside the card", async () => {
+    const { app } = await open();
+    app.ui.hide("user");
+    app.userdata.name = "游客zr-8wze485grhlrtchi3a1gpgfpe";
+    app.ui.show("user");
+    await game.stepFrames(1);
+    const name = card("info/name").getComponent(Label)!;
+    expect(name.lines).toEqual([app.userdata.name]);
+    expect(name.renderFontSize).toBeLessThan(name.fontSize);
+    expect(name.textWidth).toBeLessThanOrEqual(card("info/name").width);
+    // The card's right edge, in the coordinates of "info": the name starts 90 px left of its centre.
+    expect(card("info/name").x + card("info/name").width).toBeLessThanOrEqual(card("panel").width / 2);
+  });
+
   it.each([
     { list: ["A", "B", "Mei", "Mei"], shown: "星星榜3名" },
     { list: ["A", "B"], shown: "未上榜" },
