@@ -31,7 +31,8 @@ const row: NodeData = group("0", { anchorY: 1, width: LIST_WIDTH, height: ROW_HE
     picture("bg", "ui/dim", { width: LIST_WIDTH - 20, height: ROW_HEIGHT - 6, color: "#406e99" }),
     group("ranking", { x: -250, width: 64, height: 64 }, placeMarks()),
     text("rank", "1", { x: -250, fontSize: 28, isBold: true }),
-    text("name", "玩家昵称", { x: -190, fontSize: 28, anchorX: 0, horizontalAlign: "left" }),
+    // Names come from the host and from other players: a long one shrinks to end before the value's icon.
+    text("name", "玩家昵称", { x: -190, fontSize: 28, anchorX: 0, horizontalAlign: "left", fitWidth: 300 }),
     group("value", { x: 200, width: 180, height: 60 }, [
       picture("star", "ui/icon_quality", { x: -50, width: 48, height: 48 }),
       picture("level", "ui/icon_level", { x: -50, width: 48, height: 48 }),

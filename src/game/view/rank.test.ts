@@ -89,6 +89,18 @@ describe("rank: boards", () => {
     expect(activeChild(last[5]!, "ui/ranking")).toEqual(["3"]);
   });
 
+  it("a long name stays on one line and ends before the value's icon", async () => {
+    boards = { starNum: [{ name: "游客zr-8wze485grhlrtchi3a1gpgfpe", value: 12 }] };
+    app.ui.show("rank");
+    await game.stepFrames(1);
+    const row = visibleRows()[0]!;
+    const name = row.getChildByPath("ui/name")!;
+    const icon = row.getChildByPath("ui/value/star")!;
+    const iconLeft = icon.parent!.x + icon.x - icon.width / 2;
+    expect(name.getComponent(Label)!.lines).toEqual(["游客zr-8wze485grhlrtchi3a1gpgfpe"]);
+    expect(name.x + name.getComponent(Label)!.textWidth).toBeLessThan(iconLeft);
+  });
+
   it("with fewer than seven players scrolling keeps the first place", () => {
     boards = { starNum: players(3) };
     app.ui.show("rank");
