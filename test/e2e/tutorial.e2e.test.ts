@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GamePage } from "./harness";
 import { FINGER, GUIDE, isShown, playToResult, pressFingerStep, TIPS } from "./playerHand";
-import { closeResult, tapBelowPanel } from "./resultView";
+import { closePopups, closeResult, tapBelowPanel } from "./resultView";
 import { leaveAfterFirstRun, RECORD_KEY, returnToGame, rewriteRecord } from "./returningPlayer";
 import { serveBuiltGame } from "./servedGame";
 
@@ -137,6 +137,34 @@ describe("the tutorial in the browser", () => {
     expect(await isShown(game, "Canvas/heroDetails/ui/particulars/property")).toBe(true);
     expect((await pressFingerStep(game))?.presses).toBe(1);
     expect((await storedRecord(game)).heroGrade[0]).toBe(2);
+    expect(await loggedErrors(game)).toEqual([]);
+  }, 120_000);
+
+  it("steps aside for a level-up the start shows over the upgrade lesson: the popups close as usual, then the lesson", async () => {
+    // A level-up not yet seen (the page was closed before it showed) comes up at the start with the upgrade
+    // lesson; level 10 also has a pack offer, opened when the level-up closes.
+    const game = await returningPlayer({
+      best: 2,
+      passBest: 1,
+      heroLockId: [1, 2],
+      heroGrade: [1],
+      exp: 1220,
+      grade: 9,
+    });
+    expect(await isShown(game, "Canvas/infoUpgrade")).toBe(true);
+    expect(await isShown(game, GUIDE)).toBe(true);
+    expect((await game.node(GUIDE))?.opacity).toBe(0);
+    await game.screenshot("tutorial-level-up-first");
+    // A patient player closes the level-up and then the pack offer by taps on their backdrops, as without a lesson.
+    await closePopups(game);
+    expect(await isShown(game, "Canvas/adDialog")).toBe(false);
+    expect((await game.node(GUIDE))?.opacity).toBe(255);
+    const grades = await pressEveryStep(
+      game,
+      "gradeHero-after-level-up",
+      async () => (await storedRecord(game)).heroGrade[0],
+    );
+    expect(grades).toEqual([1, 1, 1, 2, 2, 2, 2]);
     expect(await loggedErrors(game)).toEqual([]);
   }, 120_000);
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../core/Engine";
+import { Vec2 } from "../core/math";
 import { Node, NodeEventType } from "../core/Node";
 import { Mask } from "../ui/Mask";
 import { BlockInputEvents } from "./BlockInputEvents";
@@ -63,6 +64,15 @@ describe("InputSystem hit-testing", () => {
     tap(10, 0);
     expect(log).toEqual(["back:start", "back:end"]);
     expect(child.isValid).toBe(true);
+  });
+
+  it("names the node a touch at a point would go to without sending anything", () => {
+    const back = listen(box("back", engine.canvas));
+    const front = listen(box("front", engine.canvas, 40, 0));
+    expect(input.nodeAt(new Vec2(CX + 10, CY))).toBe(front);
+    expect(input.nodeAt(new Vec2(CX - 40, CY))).toBe(back);
+    expect(input.nodeAt(new Vec2(CX + 300, CY))).toBeNull();
+    expect(log).toEqual([]);
   });
 
   it("ignores inactive nodes and nodes without listeners, but not transparent ones", () => {

@@ -146,6 +146,14 @@ export class InputSystem {
   }
 
   /**
+   * The node a touch starting at a world point would go to, as the hit test finds it: the top-most active node
+   * there that listens for touches, or null. Nothing is sent.
+   */
+  nodeAt(world: Readonly<Vec2>): Node | null {
+    return this.#hitTest(this.#engine.scene, world);
+  }
+
+  /**
    * Whether a world point lands on `node`: inside its content rectangle in its own space, and not clipped away by
    * a Mask on an ancestor. Buttons use it to tell a release inside from one outside.
    */

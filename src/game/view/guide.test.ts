@@ -107,6 +107,26 @@ describe("a step with a finger", () => {
     expect(finger.getWorldPosition()).toEqual(home.node("game/bottom/level").getWorldPosition());
   });
 
+  it("steps aside while a popup stands over the pointed node: the popup takes its taps and closes, then the step goes on", async () => {
+    app.ui.show("infoUpgrade");
+    await home.step(0.05);
+    expect(home.node("guide").opacity).toBe(0);
+    // The badge has played its first key: a tap on the backdrop closes the popup, wherever it lands.
+    home.node("infoUpgrade/ui/tips").active = true;
+    gesture(home.node("game/bottom/shop"));
+    expect(app.ui.isShow("infoUpgrade")).toBe(false);
+    expect(shownTabs()).toEqual(["battle"]);
+    expect(overlay().index).toBe(1);
+    await home.step(0.05);
+    expect(home.node("guide").opacity).toBe(255);
+    gesture(home.node("game/bottom/shop"));
+    expect(shownTabs()).toEqual(["battle"]);
+    gesture(home.node("game/bottom/force"));
+    expect(shownTabs()).toEqual(["tribe"]);
+    await home.step(0.05);
+    expect(overlay().target?.name).toBe("level");
+  });
+
   it("keeps the finger on a pointed node that moves, as a view sliding in does", async () => {
     const level = home.node("game/bottom/level");
     gesture(home.node("game/bottom/force"));

@@ -84,6 +84,15 @@ export class guide extends IView {
    * leaving the player before a finger on nothing, with every other touch stopped.
    */
   #isAwaitingStep = false;
+  /**
+   * The view standing over the pointed node's place, when one opened over the node's own view (the level-up
+   * popup, a pack offer): while it stands the overlay steps aside and that view takes its touches as it would
+   * without the tutorial, so the player can close it. A finger drawn over it would point at a node the player cannot
+   * reach, and a press there would close the popup yet count as the step.
+   */
+  #cover: Node | null = null;
+  /** The current touch went to the covering view: it does not move the tutorial on. */
+  #isCoverTouch = false;
 
   override onLoad(): void {
     app.event.on(EGameEvent.AHEAD_CLOSE_GUIDE, () => app.ui.hide("guide"), this);
@@ -113,6 +122,8 @@ export class guide extends IView {
     this.index = typeof index === "number" ? index : 0;
     this.callback = typeof callback === "function" ? (callback as () => void) : null;
     this.target = null;
+    this.#cover = null;
+    this.node.opacity = 255;
     const { panel, block, finger, tips } = this.parts();
     panel.opacity = 0;
     block.active = false;
@@ -182,10 +193,13 @@ export class guide extends IView {
     else this.playTap(finger);
   }
 
-  /** A pointed node may still be sliding in with its view: the finger stays on it. */
+  /** A pointed node may still be sliding in with its view: the finger stays on it. The overlay yields to a cover. */
   override update(): void {
     const target = this.target;
     const finger = this.node.getChildByName("finger");
+    const isPointing = target !== null && finger?.active === true && !this.isBlocking;
+    this.#cover = isPointing ? this.coverAt(target, this.centerOf(target)) : null;
+    this.node.opacity = this.#cover ? 0 : 255;
     if (!target || !this.#fingerOffset || !finger?.active) return;
     finger.setPosition(app.util.convertLocation(target, this.node).add(this.#fingerOffset));
   }
@@ -215,6 +229,9 @@ export class guide extends IView {
     if (event.phase === "start") {
       // A touch that starts in a step's first moment does not count, wherever it ends.
       this._isStopped = !this.interactable;
+      const cover = this.#cover;
+      this.#isCoverTouch =
+        cover !== null && this.target !== null && this.coverAt(this.target, event.getLocation()) === cover;
       for (const handler of this.clickEvents) handler();
     }
     // A touch that starts off the pointed node is stopped at once, so the node below never even sees it pressed.
@@ -229,6 +246,7 @@ export class guide extends IView {
    * the touch would reach whatever lies there instead.
    */
   stopEvent(event: EventTouch): void {
+    if (this.#isCoverTouch) return;
     if (this.#isAwaitingStep) {
       this._isStopped = true;
       event.cancelTouch();
@@ -243,7 +261,7 @@ export class guide extends IView {
 
   /** The accepted touch has ended: on to the next step after its delay, or the end of the script. */
   onNext(): void {
-    if (this._isStopped || !this.interactable) return;
+    if (this._isStopped || this.#isCoverTouch || !this.interactable) return;
     const { panel, finger } = this.parts();
     finger.active = false;
     this.interactable = false;
@@ -290,8 +308,37 @@ export class guide extends IView {
    * behind the card filling the slot): the press is for that.
    */
   private isOnTarget(target: Node, world: Readonly<Vec2>): boolean {
-    const isPlaceShown = target.parent?.activeInHierarchy ?? target.activeInHierarchy;
-    return isPlaceShown && app.engine.service(InputSystem.key).hitTestNode(target, world);
+    return this.isPlaceShown(target) && app.engine.service(InputSystem.key).hitTestNode(target, world);
+  }
+
+  private isPlaceShown(target: Node): boolean {
+    return target.parent?.activeInHierarchy ?? target.activeInHierarchy;
+  }
+
+  /**
+   * The view drawn over `target`'s own that a touch at `world` would go to, or null when none stands there (the
+   * overlay's own nodes aside). A node whose place is not shown yet has no cover: its view is still to open.
+   */
+  private coverAt(target: Node, world: Readonly<Vec2>): Node | null {
+    if (!this.isPlaceShown(target)) return null;
+    const reached = app.engine.service(InputSystem.key).nodeAt(world);
+    const view = reached ? this.viewOf(reached) : null;
+    const targetView = this.viewOf(target);
+    if (!view || !targetView || view === targetView || view === this.node) return null;
+    return view.getSiblingIndex() > targetView.getSiblingIndex() ? view : null;
+  }
+
+  /** The view holding `node`: its ancestor right under the canvas. */
+  private viewOf(node: Node): Node | null {
+    const canvas = app.engine.canvas;
+    let view: Node | null = node;
+    while (view && view.parent !== canvas) view = view.parent;
+    return view;
+  }
+
+  /** The middle of a node's rectangle, in world space. */
+  private centerOf(node: Node): Vec2 {
+    return node.convertToWorldSpaceAR(new Vec2(node.width * (0.5 - node.anchorX), node.height * (0.5 - node.anchorY)));
   }
 
   /** The aiming demonstration; while the battle waits for the first aim, it draws its preview along. */
